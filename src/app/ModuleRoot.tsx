@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ModuleRoot() {
+  return (
+    <View>
+      <Text>Shopping assistant</Text>
+    </View>
+  );
+}
