@@ -1,0 +1,16 @@
+import { SapiService } from '../../services/sapi/service';
+import { useFavoriteProductsStore } from '../../stores/useFavoriteProductsStore';
+
+/**
+ * Loads the shopper's favourite product ids. Never fails towards the caller: on failure (already
+ * reported by the service) the set stays as it was, so hearts show what was known before.
+ */
+export async function initFavoriteProducts(): Promise<void> {
+  try {
+    const response = await SapiService.getFavoriteProductIds();
+    const items = response?.data?.items;
+    useFavoriteProductsStore.getState().setFavoriteProductIds(Array.isArray(items) ? items : []);
+  } catch {
+    // Reported by the service; the previous favourites stay in place.
+  }
+}

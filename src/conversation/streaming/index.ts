@@ -1,0 +1,10 @@
+export {
+  agentStreamController,
+  type AgentStreamCallbacks,
+  type ExchangeInfo,
+  type StreamRequest,
+} from './agentStreamController';
+export { getLastSessionAgentMessageIndex } from './getLastSessionAgentMessageIndex';
+export { getThreadEvents } from './getThreadEvents';
+export { stopAgentStream } from './stopAgentStream';
+export { useSendMessage } from './useSendMessage';

@@ -1,0 +1,4 @@
+export { exportChatHistoryToFile } from './exportChatHistoryToFile';
+export { useChatMessages } from './useChatMessages';
+export { useDeleteChatHistory } from './useDeleteChatHistory';
+export { useOpenNewThread } from './useOpenNewThread';

@@ -1,0 +1,43 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { reportError } from '../../services/errorReporting';
+import { AgentApiKeys } from '../../services/agent/keys';
+import { AgentApiService } from '../../services/agent/service';
+import { Tracking } from '../analytics/Tracking';
+import { TrackingEventNameTypeEnum } from '../analytics/TrackingEventNameTypeEnum';
+
+type UseOpenNewThreadArgs = {
+  customerId: string | undefined;
+  onSuccess?: () => void;
+  onError?: (error: unknown) => void;
+};
+
+/**
+ * Gives a trigger that opens a new thread. Re-reading the current thread moves the chat screen
+ * to it; a screen showing a thread picked from the recent chats keeps showing that one.
+ */
+export function useOpenNewThread({
+  customerId = '',
+  onSuccess,
+  onError,
+}: UseOpenNewThreadArgs): () => void {
+  const queryClient = useQueryClient();
+  const { mutate } = useMutation({
+    mutationFn: () => AgentApiService.openNewThread(customerId),
+    onSuccess: (response) => {
+      queryClient.invalidateQueries({
+        queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+      });
+      Tracking.logAgentAnalyticsEvent({
+        eventName: TrackingEventNameTypeEnum.ConversationNew,
+        data: { threadId: response?.thread_id },
+      });
+      onSuccess?.();
+    },
+    onError: (error) => {
+      reportError(error);
+      onError?.(error);
+    },
+  });
+  return () => mutate();
+}

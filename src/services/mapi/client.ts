@@ -1,0 +1,5 @@
+import { Env } from '../../app/env';
+import { createCommerceClient } from './createCommerceClient';
+
+/** Client of the retailer's mobile API (cart, user details). */
+export const mapiClient = createCommerceClient(Env.mapiUrl);

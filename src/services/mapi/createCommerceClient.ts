@@ -1,0 +1,34 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { useAuthStore } from '../../stores/useAuthStore';
+
+const REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * Adds the shopper's credentials as the retailer's own back ends expect them. The store is read
+ * when each request is prepared, so a later start of the module takes effect from the next
+ * request on. A header is left out when its value is empty.
+ */
+function addCredentialHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const { accessToken, sapiToken, customerId } = useAuthStore.getState();
+  const credentials: [string, string | undefined][] = [
+    ['X-Auth-Token', accessToken],
+    ['X-Tokens', sapiToken],
+    ['X-Customer-Id', customerId],
+  ];
+  for (const [name, value] of credentials) {
+    if (value) config.headers.set(name, value);
+  }
+  return config;
+}
+
+/** The mobile API and the search API share one client set-up and differ only in base address. */
+export function createCommerceClient(baseURL: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'X-Request-Source': 'mobile-app', 'Content-Type': 'application/json' },
+  });
+  client.interceptors.request.use(addCredentialHeaders);
+  return client;
+}

@@ -1,0 +1,5 @@
+import { Env } from '../../app/env';
+import { createCommerceClient } from '../mapi/createCommerceClient';
+
+/** Client of the retailer's search API (favourites). */
+export const sapiClient = createCommerceClient(Env.sapiUrl);

@@ -1,0 +1,32 @@
+import { create } from 'zustand';
+
+import type { ProductItem } from '../conversation/model';
+import { createSelectors } from './createSelectors';
+
+export type AgenticChatState = {
+  /** The thread shown on the chat screen; "" while the current thread is loading. */
+  threadId: string | undefined;
+  /** The product the shopper chose to ask about next. */
+  productFollowUp: ProductItem | undefined;
+  /** The shown thread has reached the message limit. */
+  hasTooManyMessages: boolean;
+  setThreadId: (threadId: string) => void;
+  /** Without a product the current one is kept. */
+  setProductFollowUp: (product?: ProductItem) => void;
+  clearProductFollowUp: () => void;
+  setHasTooManyMessages: (hasTooManyMessages: boolean) => void;
+};
+
+export const useAgenticChatStore = createSelectors(
+  create<AgenticChatState>()((set) => ({
+    threadId: undefined,
+    productFollowUp: undefined,
+    hasTooManyMessages: false,
+    setThreadId: (threadId) => set({ threadId }),
+    setProductFollowUp: (product) => {
+      if (product) set({ productFollowUp: product });
+    },
+    clearProductFollowUp: () => set({ productFollowUp: undefined }),
+    setHasTooManyMessages: (hasTooManyMessages) => set({ hasTooManyMessages }),
+  })),
+);
