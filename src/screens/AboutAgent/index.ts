@@ -1,0 +1,1 @@
+export { AboutAgentScreen } from './AboutAgentScreen';

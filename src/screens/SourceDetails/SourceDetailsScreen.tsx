@@ -1,0 +1,23 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import type { AgenticShoppingStackParamList } from '../../app/navigation/routes';
+import { PlainScreen } from '../PlainScreen';
+import { plainScreenStyles as styles } from '../plainScreenStyles';
+
+type SourceDetailsRoute = RouteProp<AgenticShoppingStackParamList, 'SourceDetails'>;
+
+/** Shows the id of one answer source. */
+export function SourceDetailsScreen() {
+  const { t } = useTranslation();
+  const { sourceId } = useRoute<SourceDetailsRoute>().params;
+  return (
+    <PlainScreen testID="SourceDetails">
+      <View style={styles.content}>
+        <Text style={styles.title}>{t('AgenticShopping.SourceDetails.title')}</Text>
+        <Text style={styles.subtitle}>{`Source ID: ${sourceId}`}</Text>
+      </View>
+    </PlainScreen>
+  );
+}

@@ -1,0 +1,1 @@
+export { SourceDetailsScreen } from './SourceDetailsScreen';
