@@ -105,6 +105,7 @@ describe('TransText', () => {
       'Funcționez cu inteligență artificială, așa că pot greși uneori. Continuând conversația, ești de acord cu prelucrarea datelor cu caracter personal',
     );
     expect(whole).not.toHaveTextContent(/<\/?0>/);
+    expect(whole).not.toHaveTextContent(/\n/, { normalizer: (text) => text });
   });
 
   it('keeps the English line break and redraws on a change of language', async () => {
@@ -116,7 +117,7 @@ describe('TransText', () => {
     expect(screen.getByTestId('link')).toHaveTextContent('the processing of personal data');
     expect(screen.getByTestId('disclaimer')).toHaveTextContent(
       'I run on artificial intelligence, so I may make mistakes sometimes.\nBy continuing the conversation, you agree to the processing of personal data',
-      { normalizeWhitespace: false },
+      { normalizer: (text) => text },
     );
   });
 });

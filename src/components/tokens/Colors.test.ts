@@ -61,8 +61,12 @@ describe('Colors', () => {
   });
 
   it('cannot be changed at run time', () => {
-    expect(() => {
+    try {
       (Colors.text as { primary: string }).primary = '#123456';
-    }).toThrow();
+    } catch {
+      // Strict-mode code gets a TypeError for writing a frozen object; either way nothing changes.
+    }
+    expect(Colors.text.primary).toBe('#2A343F');
+    expect(Object.isFrozen(Colors.button.primary)).toBe(true);
   });
 });
