@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from '../../../../i18n';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ProductDetailsRouteName } from '../../../../app/navigation/routes';
+import { Button, Divider, Icon, Rating, Text, Voucher } from '../../../../components';
+import {
+  ACTIVE_OPACITY,
+  Colors,
+  TextFontWeightEnum,
+  TextVariantEnum,
+  Units,
+} from '../../../../components/tokens';
+import { Tracking, TrackingEventNameTypeEnum } from '../../../../conversation/analytics';
+import { useAddToCart } from '../../../../conversation/commerce/useAddToCart';
+import { DeliveryEstimates } from './DeliveryEstimates';
+import { openHostProductPage } from './openHostProductPage';
+import { ProductBadges } from './ProductBadges';
+import { ProductFooterContent } from './ProductFooterContent';
+import { sanitizeProductItem, type DrawableProductItem } from './sanitizeProductItem';
+import { useFavoriteProduct } from './useFavoriteProduct';
+
+type Props = {
+  /** The `product` value of an answer item, as it arrived from the agent service. */
+  product: unknown;
+};
+
+/**
+ * A product card of an agent answer. A product without a price or a link cannot be bought or
+ * opened, so it is left out; any other missing field only hides its own line.
+ */
+export function AgentProductContent({ product }: Props) {
+  const drawableProduct = useMemo(() => sanitizeProductItem(product), [product]);
+  if (!drawableProduct) return null;
+  return <ProductCard product={drawableProduct} />;
+}
+
+function ProductCard({ product }: { product: DrawableProductItem }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const addToCart = useAddToCart();
+  const { isProductFavorite, toggleFavorite } = useFavoriteProduct(product.primaryId);
+
+  const { primaryId, secondaryId, link } = product;
+  const badges = product.unifiedBadges ?? [];
+  const hasBadges = badges.length > 0;
+  const reviewCount = product.reviewInfo?.reviewCount;
+  const voucherName = product.vouchers?.notification?.name;
+
+  const openProductPage = useCallback(() => openHostProductPage(link), [link]);
+
+  const onAddToCart = useCallback(() => {
+    if (secondaryId === undefined) return Promise.resolve();
+    return addToCart({ productId: secondaryId });
+  }, [addToCart, secondaryId]);
+
+  const openDetails = useCallback(() => {
+    navigation.navigate(ProductDetailsRouteName, { product });
+    void Tracking.logAgentAnalyticsEvent({
+      eventName: TrackingEventNameTypeEnum.ProductImpression,
+      data: { secondaryProductId: secondaryId ?? null, productId: primaryId ?? null },
+    });
+  }, [navigation, product, primaryId, secondaryId]);
+
+  return (
+    <View style={styles.card} testID="AgentProductContent">
+      <View style={styles.main}>
+        <TouchableOpacity
+          activeOpacity={ACTIVE_OPACITY}
+          onPress={openProductPage}
+          testID="AgentProductContent_Image"
+        >
+          <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" />
+        </TouchableOpacity>
+        <View style={styles.details}>
+          {hasBadges && <ProductBadges isNuvexEligible={product.isNuvexEligible} badges={badges} />}
+          <TouchableOpacity
+            activeOpacity={ACTIVE_OPACITY}
+            onPress={openProductPage}
+            testID="AgentProductContent_Title"
+          >
+            <Text
+              variant={TextVariantEnum.body13}
+              fontWeight={TextFontWeightEnum.semiBold}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={hasBadges ? undefined : styles.titleBesideHeart}
+            >
+              {product.title ?? ''}
+            </Text>
+          </TouchableOpacity>
+          {primaryId !== undefined && (
+            <View style={styles.favorite}>
+              <Button.Icon
+                testID="AgentProductContent_Favorite"
+                iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
+                iconSize={Units.s20}
+                size={Units.s32}
+                onPress={toggleFavorite}
+              />
+            </View>
+          )}
+          {!!reviewCount && (
+            <Rating rating={product.reviewInfo?.rating ?? 0} reviewCount={reviewCount} />
+          )}
+          <DeliveryEstimates deliveryEstimates={product.deliveryEstimates} />
+          {!!voucherName && (
+            <View style={styles.voucher}>
+              <Voucher name={voucherName} />
+            </View>
+          )}
+          <ProductFooterContent product={product} onAddToCart={onAddToCart} />
+        </View>
+      </View>
+      <Divider size="s0" />
+      {!!product.motivation && (
+        <Text variant={TextVariantEnum.label12} numberOfLines={2} style={styles.motivation}>
+          {product.motivation}
+        </Text>
+      )}
+      <Divider size="s0" />
+      <TouchableOpacity
+        activeOpacity={ACTIVE_OPACITY}
+        onPress={openDetails}
+        style={styles.moreDetails}
+        testID="AgentProductContent_MoreDetails"
+      >
+        <Text
+          variant={TextVariantEnum.body14}
+          fontWeight={TextFontWeightEnum.semiBold}
+          color={Colors.text.secondary}
+        >
+          {t('common:moreDetails')}
+        </Text>
+        <Icon name="ChevronRight" size={Units.s20} color={Colors.text.tertiary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.card.primary, borderRadius: Units.s12, overflow: 'hidden' },
+  main: { flexDirection: 'row', padding: Units.s12, gap: Units.s12 },
+  image: { width: Units.s88, height: Units.s88 },
+  details: { flex: 1, gap: Units.s4 },
+  // Keeps the title clear of the heart when no badge line takes that room.
+  titleBesideHeart: { paddingRight: Units.s36 },
+  favorite: { position: 'absolute', top: -Units.s4, right: -Units.s4 },
+  voucher: { alignSelf: 'flex-start' },
+  motivation: { padding: Units.s12 },
+  moreDetails: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: Units.s12,
+  },
+});

@@ -1,0 +1,162 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { Text } from '../../../../components';
+import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../../../components/tokens';
+import {
+  getIsHeaderRow,
+  parseTableComparisonItems,
+  type TableComparisonFeatureRow,
+  type TableComparisonHeaderRow,
+} from './parseTableComparisonItems';
+import { useColumnWidth } from './useColumnWidth';
+
+const COLUMN_GAP = 16;
+/** How often the strip reports its offset, in ms: once a frame. */
+const SCROLL_EVENT_THROTTLE = 16;
+
+type Props = {
+  /** The `table_comparison` values of one run of table items, in arrival order. */
+  tableComparisonItems?: readonly unknown[];
+};
+
+/**
+ * A side-by-side comparison that scrolls sideways. The feature labels follow the scroll offset on
+ * the animation thread, so they stay at the left edge without redrawing the table.
+ */
+export function AgentTableComparisonContent({ tableComparisonItems = [] }: Props) {
+  const columnWidth = useColumnWidth(tableComparisonItems, COLUMN_GAP);
+  const rows = useMemo(
+    () => parseTableComparisonItems(tableComparisonItems),
+    [tableComparisonItems],
+  );
+  const scrollX = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.value = event.contentOffset.x;
+  });
+
+  return (
+    <Animated.ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      style={styles.strip}
+      testID="AgentTableComparisonContent"
+    >
+      <View style={styles.inner}>
+        {rows.map((row, index) =>
+          getIsHeaderRow(row) ? (
+            <HeaderRow key={`header-${index}`} row={row} columnWidth={columnWidth} />
+          ) : (
+            <FeatureRow
+              key={`feature-${index}`}
+              row={row}
+              columnWidth={columnWidth}
+              scrollX={scrollX}
+            />
+          ),
+        )}
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+function HeaderRow({ row, columnWidth }: { row: TableComparisonHeaderRow; columnWidth: number }) {
+  return (
+    <View style={styles.row} testID="AgentTableComparisonContent_Header">
+      {row.products.map((product, index) => (
+        <View
+          key={index}
+          style={[
+            styles.headerCell,
+            { width: columnWidth },
+            product.image_url ? styles.headerCellWithImage : null,
+          ]}
+        >
+          {!!product.image_url && (
+            <Image source={{ uri: product.image_url }} style={styles.headerImage} />
+          )}
+          <Text variant={TextVariantEnum.body13} fontWeight={TextFontWeightEnum.semiBold}>
+            {product.product_name}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type FeatureRowProps = {
+  row: TableComparisonFeatureRow;
+  columnWidth: number;
+  scrollX: SharedValue<number>;
+};
+
+function FeatureRow({ row, columnWidth, scrollX }: FeatureRowProps) {
+  // A bounce past the start gives a negative offset; the label then stays where it is.
+  const stickyLabelStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: Math.max(0, scrollX.value) }],
+  }));
+
+  return (
+    <View testID="AgentTableComparisonContent_FeatureRow">
+      <Animated.View style={[styles.featureLabel, stickyLabelStyle]}>
+        <Text
+          variant={TextVariantEnum.label11}
+          fontWeight={TextFontWeightEnum.semiBold}
+          color={Colors.text.neutralDarker}
+        >
+          {row.feature}
+        </Text>
+      </Animated.View>
+      <View style={styles.row}>
+        {row.value.map((value, index) => (
+          <View key={index} style={[styles.valueCell, { width: columnWidth }]}>
+            <Text variant={TextVariantEnum.body13} fontWeight={TextFontWeightEnum.semiBold}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    borderRadius: Units.s12,
+    borderWidth: Units.s1,
+    borderColor: Colors.border.neutralLight,
+    overflow: 'hidden',
+  },
+  inner: { borderRadius: Units.s8, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  headerCell: {
+    backgroundColor: Colors.background.neutralLightest,
+    paddingHorizontal: Units.s12,
+    paddingTop: Units.s4,
+    paddingBottom: Units.s4,
+    gap: Units.s4,
+  },
+  headerCellWithImage: { paddingTop: Units.s12 },
+  headerImage: { width: Units.s48, height: Units.s48, borderRadius: Units.s8 },
+  featureLabel: {
+    height: Units.s20,
+    justifyContent: 'flex-end',
+    paddingLeft: Units.s12,
+    marginBottom: Units.s2,
+    alignSelf: 'flex-start',
+  },
+  valueCell: {
+    backgroundColor: Colors.background.neutralLightest,
+    paddingVertical: Units.s4,
+    paddingHorizontal: Units.s12,
+    justifyContent: 'center',
+  },
+});

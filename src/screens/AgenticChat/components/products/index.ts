@@ -1,0 +1,12 @@
+export { AgentProductContent } from './AgentProductContent';
+export { AgentTableComparisonContent } from './AgentTableComparisonContent';
+export { DeliveryEstimates } from './DeliveryEstimates';
+export { getColorFromRgb } from './getColorFromRgb';
+export { openHostProductPage } from './openHostProductPage';
+export { parseTableComparisonItems } from './parseTableComparisonItems';
+export { ProductBadges } from './ProductBadges';
+export { ProductFooterContent } from './ProductFooterContent';
+export { sanitizeProductItem, type DrawableProductItem } from './sanitizeProductItem';
+export { useAsyncActionStatus } from './useAsyncActionStatus';
+export { useColumnWidth } from './useColumnWidth';
+export { useFavoriteProduct } from './useFavoriteProduct';
