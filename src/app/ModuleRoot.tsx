@@ -1,9 +1,49 @@
-import { Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function ModuleRoot() {
+import { useModuleFonts } from '../components/fonts';
+import { useUpdater } from '../platform/updater';
+import { queryClient } from '../services/queryClient';
+import { appInit, type AppInitParams } from './appInit';
+import { type GlobalRouteName, NavigationStack, UpdateAppRouteName } from './navigation';
+
+export type ModuleRootProps = AppInitParams;
+
+/**
+ * The component the host mounts. Its initial properties are the host's launch parameters; they are
+ * applied before anything is drawn so that the first requests already carry the shopper's credentials.
+ */
+export function ModuleRoot(launchParams: ModuleRootProps) {
+  useState(() => appInit(launchParams));
+  // An update that is already downloading when the module starts is shown instead of the chat.
+  const { isDownloading } = useUpdater();
+  const [initialRouteName] = useState<GlobalRouteName | undefined>(() =>
+    isDownloading ? UpdateAppRouteName : undefined,
+  );
+  const fontsReady = useModuleFonts();
+
   return (
-    <View>
-      <Text>Shopping assistant</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <QueryClientProvider client={queryClient}>
+            <MenuProvider>
+              {fontsReady ? <NavigationStack initialRouteName={initialRouteName} /> : null}
+            </MenuProvider>
+          </QueryClientProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+      <Toast />
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

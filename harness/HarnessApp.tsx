@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ModuleRoot } from '../src/app/ModuleRoot';
+import { onModuleReload } from '../src/platform/updater.web';
+import { GalleryFrame } from './GalleryFrame';
+import { HostLog } from './HostLog';
+import { LaunchParamsPanel } from './LaunchParamsPanel';
+import {
+  getDefaultLaunchParams,
+  type LaunchParamsForm,
+  readLaunchParamsFromQuery,
+  toModuleProps,
+} from './launchParams';
+import { RoutesPanel } from './RoutesPanel';
+import { UpdatePanel } from './UpdatePanel';
+
+const PHONE_WIDTH = 390;
+const PHONE_HEIGHT = 800;
+
+function readInitialParams(): LaunchParamsForm {
+  const search = typeof window === 'undefined' ? '' : window.location.search;
+  return readLaunchParamsFromQuery(search, getDefaultLaunchParams());
+}
+
+/**
+ * The web host harness: plays the retailer's app around the module. It launches the module with
+ * chosen parameters, shows what the module asks of its host, and drives the simulated updater.
+ */
+export function HarnessApp() {
+  const [launchParams, setLaunchParams] = useState(readInitialParams);
+  // Every launch mounts a fresh module, as a host does when it opens the module again.
+  const [launchCount, setLaunchCount] = useState(0);
+  const [showGallery, setShowGallery] = useState(false);
+
+  const relaunch = () => setLaunchCount((count) => count + 1);
+  useEffect(() => onModuleReload(relaunch), []);
+
+  const launch = (values: LaunchParamsForm) => {
+    setLaunchParams(values);
+    setShowGallery(false);
+    relaunch();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+        <Text style={styles.heading}>Shopping assistant · web host harness</Text>
+        <LaunchParamsPanel initialValues={launchParams} onLaunch={launch} />
+        <RoutesPanel
+          showGallery={showGallery}
+          onToggleGallery={() => setShowGallery((shown) => !shown)}
+        />
+        <UpdatePanel onOpenUpdateScreen={() => launch(launchParams)} />
+        <HostLog />
+      </ScrollView>
+      <View style={styles.phone} testID="phone-frame">
+        {showGallery ? (
+          <GalleryFrame />
+        ) : (
+          <ModuleRoot key={launchCount} {...toModuleProps(launchParams)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row', gap: 24, padding: 16, backgroundColor: '#e8ebf0' },
+  panel: { flex: 1, maxWidth: 520 },
+  panelContent: { gap: 18, paddingBottom: 24 },
+  heading: { fontSize: 18, fontWeight: '700' },
+  phone: {
+    width: PHONE_WIDTH,
+    height: PHONE_HEIGHT,
+    borderWidth: 10,
+    borderColor: '#1c1c1e',
+    borderRadius: 36,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+});

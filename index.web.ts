@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { HarnessApp } from './harness/HarnessApp';
+
+// In the browser there is no host application: the harness plays the host and mounts the module.
+registerRootComponent(HarnessApp);

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components';
+import {
+  AGENTIC_CHAT_HEADER_HEIGHT,
+  ButtonIconTypeEnum,
+  Colors,
+  Units,
+} from '../../components/tokens';
+import { popToNative } from '../host';
+
+/** Back-only header: the arrow leaves the module for the host, whatever route is open. */
+export function AgenticHeaderAndroid() {
+  return (
+    <View style={[styles.bar, { backgroundColor: Colors.card.primary }]}>
+      <Button.Icon
+        iconName="ArrowLeft"
+        iconSize={Units.s24}
+        size={Units.s24}
+        type={ButtonIconTypeEnum.ghost}
+        onPress={popToNative}
+        testID="header-back"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: AGENTIC_CHAT_HEADER_HEIGHT,
+    paddingHorizontal: Units.s16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

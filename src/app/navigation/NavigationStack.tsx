@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { GenericErrorFallback } from '../../components';
+import { ErrorBoundary } from '../../services/errorReporting';
+import { AgenticShoppingStackNavigator } from './AgenticShoppingStackNavigator';
+import { DrawingFaultProbe } from './DrawingFaultProbe';
+import { GlobalStack } from './GlobalStack';
+import { navigationRef } from './navigationRef';
+import { renderCoreStack } from './renderCoreStack';
+import { AgenticShoppingRouteName, type GlobalRouteName } from './routes';
+import { SCREEN_OPTIONS } from './SCREEN_OPTIONS';
+
+type NavigationStackProps = {
+  /** The route the frame opens on; the update screen is the only other meaningful choice. */
+  initialRouteName?: GlobalRouteName;
+};
+
+/** The module's frame: every screen is drawn inside it, and a failure while drawing resets it. */
+export function NavigationStack({
+  initialRouteName = AgenticShoppingRouteName,
+}: NavigationStackProps) {
+  return (
+    <ErrorBoundary fallback={({ resetError }) => <GenericErrorFallback resetError={resetError} />}>
+      <NavigationContainer ref={navigationRef}>
+        <DrawingFaultProbe />
+        <GlobalStack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+          <GlobalStack.Screen
+            name={AgenticShoppingRouteName}
+            component={AgenticShoppingStackNavigator}
+          />
+          {renderCoreStack()}
+        </GlobalStack.Navigator>
+      </NavigationContainer>
+    </ErrorBoundary>
+  );
+}

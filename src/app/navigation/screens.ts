@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import { AboutAgentScreen } from '../../screens/AboutAgent';
+import { AgenticChatScreen } from '../../screens/AgenticChat/AgenticChatScreen';
+import {
+  AgenticGeneralFeedbackScreen,
+  FeedbackDetailsScreen,
+  FeedbackSentScreen,
+} from '../../screens/Feedback';
+import { ProductDetailsScreen } from '../../screens/ProductDetails/ProductDetailsScreen';
+import { RecentChatsScreen } from '../../screens/RecentChats';
+import { SourceDetailsScreen } from '../../screens/SourceDetails';
+import {
+  AboutAgentRouteName,
+  AgenticChatRouteName,
+  AgenticGeneralFeedbackRouteName,
+  FeedbackDetailsRouteName,
+  FeedbackSentRouteName,
+  ProductDetailsRouteName,
+  RecentChatsRouteName,
+  SourceDetailsRouteName,
+} from './routes';
+
+/**
+ * The component drawn for each screen route, in one table so that a newcomer finds any screen
+ * from its route name. A screen that is not built yet uses `RoutePlaceholder`.
+ */
+export const ScreenMap: Record<string, ComponentType> = {
+  [AgenticChatRouteName]: AgenticChatScreen,
+  [AboutAgentRouteName]: AboutAgentScreen,
+  [ProductDetailsRouteName]: ProductDetailsScreen,
+  [RecentChatsRouteName]: RecentChatsScreen,
+  [SourceDetailsRouteName]: SourceDetailsScreen,
+  [FeedbackDetailsRouteName]: FeedbackDetailsScreen,
+  [AgenticGeneralFeedbackRouteName]: AgenticGeneralFeedbackScreen,
+  [FeedbackSentRouteName]: FeedbackSentScreen,
+};

@@ -1,0 +1,304 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type {
+  AgenticChatRouteName,
+  AgenticShoppingStackParamList,
+} from '../../app/navigation/routes';
+import { idExtractor, KeyboardAwareFlatList, SafeAreaScreen } from '../../components';
+import { Colors, Units } from '../../components/tokens';
+import {
+  trackMessageErrorEvent,
+  trackMessageQueryEvent,
+  TrackingEventIdTypeEnum,
+} from '../../conversation/analytics';
+import { initFavoriteProducts, useUpdateAfterStream } from '../../conversation/commerce';
+import type { ThreadMessage } from '../../conversation/model';
+import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/getLastSessionAgentMessageIndex';
+import { useSendMessage } from '../../conversation/streaming/useSendMessage';
+import { useChatMessages } from '../../conversation/threads';
+import { useTranslation } from '../../i18n';
+import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
+import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { ChatMessage, type EditRequest } from './ChatMessage';
+import { AgenticChatHeader } from './components/AgenticChatHeader';
+import { AgentTextInput } from './components/AgentTextInput';
+import { closeOpenPopup, useClosePopupRef } from './components/popupCloser';
+import { MessageSeparator } from './MessageSeparator';
+import { MessagesLoadError } from './MessagesLoadError';
+import { StreamingFooter } from './StreamingFooter';
+import { useAgenticChatContext } from './useAgenticChatContext';
+import { useDynamicScrollContent } from './useDynamicScrollContent';
+import { WelcomeSection } from './WelcomeSection';
+
+const AGENTIC_CHAT_EDGES = ['top', 'bottom'] as const;
+const SCROLL_AFTER_SEND_MS = 300;
+// Wide enough that every row of a chat stays drawn while the shopper scrolls.
+const LIST_WINDOW_SIZE = 100;
+const SCROLL_EVENT_THROTTLE_MS = 16;
+const LOADING_COLOR = '#6366F1';
+const NO_MESSAGES: ThreadMessage[] = [];
+
+const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareFlatList {...props} />;
+
+/** The conversation with the agent: stored messages, the live exchange below them, and the composer. */
+export function AgenticChatScreen() {
+  const { t } = useTranslation();
+  const route = useRoute<RouteProp<AgenticShoppingStackParamList, typeof AgenticChatRouteName>>();
+  const customerId = useAuthStore.useSelector((state) => state.customerId) ?? '';
+  const { bottom: bottomInset } = useSafeAreaInsets();
+
+  const chat = useChatMessages({ customerId, threadId: route.params?.threadId });
+  const storedMessages = chat.messages ?? NO_MESSAGES;
+  const { threadId, feedbackChipsPositive, feedbackChipsNegative, refetch: refetchMessages } = chat;
+
+  const [inputText, setInputText] = useState('');
+  // The actions read the text from here so that they keep one identity while the shopper types.
+  const inputTextRef = useRef('');
+  const isEditMessageRef = useRef(false);
+  const closePopupRef = useClosePopupRef();
+  const flatListRef = useRef<FlatList<ThreadMessage>>(null);
+  const scrollButtonOpacity = useSharedValue(0);
+  const scroll = useDynamicScrollContent({ flatListRef, scrollButtonOpacity });
+  const { saveBaseline, scrollToBottom } = scroll;
+  const { chatContext, onSetChatContext, onClearChatContext } = useAgenticChatContext();
+  const onAgentProcessingCompleted = useUpdateAfterStream();
+
+  const {
+    sendMessage,
+    refetch: retryLastRequest,
+    isStreaming,
+    sessionMessages,
+    error,
+    clearSessionMessages,
+  } = useSendMessage({
+    customerId,
+    threadId,
+    onAgentProcessingCompleted,
+    onStart: (info) => {
+      void trackMessageQueryEvent({
+        ...info,
+        isReply: false,
+        isEditMessage: isEditMessageRef.current,
+      });
+    },
+    onComplete: async (info) => {
+      void trackMessageQueryEvent({
+        ...info,
+        isReply: true,
+        isEditMessage: isEditMessageRef.current,
+      });
+      try {
+        await refetchMessages();
+      } finally {
+        // Only now: the stored copy of the exchange is on screen before the live one goes.
+        clearSessionMessages();
+      }
+    },
+    onError: () => {
+      void trackMessageErrorEvent({
+        sessionMessages: useAgenticChatStreamingStore.getState().sessionMessages,
+      });
+    },
+  });
+
+  // The streaming mirror: actions keep their identity across redraws and read the latest values here.
+  const latest = useRef({ isStreaming, threadId, sendMessage });
+  latest.current = { isStreaming, threadId, sendMessage };
+  const isStreamingNow = useCallback(
+    () => latest.current.isStreaming || useAgenticChatStreamingStore.getState().isStreaming,
+    [],
+  );
+
+  useEffect(() => {
+    void initFavoriteProducts();
+  }, []);
+
+  const changeInputText = useCallback((text: string) => {
+    inputTextRef.current = text;
+    setInputText(text);
+  }, []);
+
+  const scrollToBottomSoon = useCallback(() => {
+    setTimeout(scrollToBottom, SCROLL_AFTER_SEND_MS);
+  }, [scrollToBottom]);
+
+  const handleSend = useCallback(() => {
+    const message = inputTextRef.current.trim();
+    if (message === '' || isStreamingNow() || latest.current.threadId === '') return;
+    changeInputText('');
+    saveBaseline();
+    const productId = useAgenticChatStore.getState().productFollowUp?.primaryId;
+    latest.current.sendMessage({ message, productId });
+    onClearChatContext();
+    isEditMessageRef.current = false;
+    scrollToBottomSoon();
+  }, [changeInputText, saveBaseline, onClearChatContext, scrollToBottomSoon, isStreamingNow]);
+
+  const handleFollowUpPress = useCallback(
+    (query: string) => {
+      if (isStreamingNow() || latest.current.threadId === '') return;
+      saveBaseline();
+      latest.current.sendMessage({
+        message: query,
+        eventId: TrackingEventIdTypeEnum.SHOPPING_AGENT_FUQ,
+      });
+      onClearChatContext();
+      changeInputText('');
+      scrollToBottomSoon();
+    },
+    [changeInputText, saveBaseline, onClearChatContext, scrollToBottomSoon, isStreamingNow],
+  );
+
+  const handleTryAgain = useCallback(() => {
+    retryLastRequest();
+    scrollToBottom();
+  }, [retryLastRequest, scrollToBottom]);
+
+  const handleEditRequest = useCallback(
+    ({ text }: EditRequest) => {
+      changeInputText(text);
+      onSetChatContext(t('common:editRequest'));
+      isEditMessageRef.current = true;
+    },
+    [changeInputText, onSetChatContext, t],
+  );
+
+  const handleScrollBeginDrag = useCallback(() => closeOpenPopup(closePopupRef), [closePopupRef]);
+
+  const renderItem: ListRenderItem<ThreadMessage> = useCallback(
+    ({ item }) => (
+      <ChatMessage
+        message={item}
+        onFollowUpPress={handleFollowUpPress}
+        onEditRequest={handleEditRequest}
+        closePopupRef={closePopupRef}
+        threadId={threadId}
+        feedbackChipsPositive={feedbackChipsPositive}
+        feedbackChipsNegative={feedbackChipsNegative}
+      />
+    ),
+    [
+      handleFollowUpPress,
+      handleEditRequest,
+      closePopupRef,
+      threadId,
+      feedbackChipsPositive,
+      feedbackChipsNegative,
+    ],
+  );
+
+  const hasSession = sessionMessages.length > 0;
+  const isEmptyChat = useMemo(
+    () => storedMessages.length === 0 && sessionMessages.length === 0,
+    [storedMessages, sessionMessages],
+  );
+  const lastAgentMessageIndex = useMemo(
+    () => getLastSessionAgentMessageIndex(sessionMessages),
+    [sessionMessages],
+  );
+  const canSend = inputText.trim() !== '' && !isStreaming && threadId !== '';
+
+  const footer = hasSession ? (
+    <StreamingFooter
+      sessionMessages={sessionMessages}
+      error={error}
+      onTryAgain={handleTryAgain}
+      onFollowUpPress={handleFollowUpPress}
+      onEditRequest={handleEditRequest}
+      closePopupRef={closePopupRef}
+      onHeightChange={scroll.handleFooterHeightChange}
+      bottomPadding={scroll.footerBottomPadding}
+      isStreaming={isStreaming}
+      threadId={threadId}
+      feedbackChipsPositive={feedbackChipsPositive}
+      feedbackChipsNegative={feedbackChipsNegative}
+      lastAgentMessageIndex={lastAgentMessageIndex}
+    />
+  ) : undefined;
+
+  const welcome =
+    storedMessages.length === 0 && !hasSession ? (
+      <WelcomeSection
+        onFollowUpPress={handleFollowUpPress}
+        suggestions={chat.emptyStateSuggestedQueries}
+      />
+    ) : undefined;
+
+  const renderMessageArea = () => {
+    if (chat.isLoading) {
+      return (
+        <View style={styles.centered} testID="messages-loading">
+          <ActivityIndicator size="large" color={LOADING_COLOR} />
+        </View>
+      );
+    }
+    if (chat.isError) return <MessagesLoadError onRetry={() => void refetchMessages()} />;
+    return (
+      <FlatList
+        ref={flatListRef}
+        data={storedMessages}
+        keyExtractor={idExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={MessageSeparator}
+        ListEmptyComponent={welcome}
+        ListFooterComponent={footer}
+        renderScrollComponent={renderScrollComponent}
+        contentContainerStyle={[
+          styles.listContent,
+          { paddingTop: scroll.flatListPaddingTop, paddingBottom: scroll.flatListPaddingBottom },
+        ]}
+        onContentSizeChange={scroll.handleContentSizeChange}
+        onLayout={(event) => scroll.handleFlatListLayout(event.nativeEvent.layout)}
+        onScroll={scroll.handleScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        onScrollBeginDrag={handleScrollBeginDrag}
+        windowSize={LIST_WINDOW_SIZE}
+        testID="chat-message-list"
+      />
+    );
+  };
+
+  return (
+    <SafeAreaScreen
+      edges={[...AGENTIC_CHAT_EDGES]}
+      edgeColor={Colors.card.primary}
+      statusBarStyle="dark-content"
+      style={[styles.screen, { backgroundColor: Colors.background.primary }]}
+    >
+      <AgenticChatHeader customerId={customerId} isEmptyChat={isEmptyChat} />
+      <View style={styles.messageArea}>{renderMessageArea()}</View>
+      <AgentTextInput
+        value={inputText}
+        onChangeText={changeInputText}
+        placeholder={t('AgenticShopping.AgenticChat.inputPlaceholder')}
+        isEditable={!isStreaming}
+        onSubmit={handleSend}
+        canSend={canSend}
+        context={chatContext}
+        onClearContext={onClearChatContext}
+        onScrollToBottom={scrollToBottom}
+        scrollButtonOpacity={scrollButtonOpacity}
+        bottomInset={bottomInset}
+      />
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  messageArea: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { flexGrow: 1, paddingHorizontal: Units.s16 },
+});

@@ -1,0 +1,146 @@
+import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import type {
+  FlatList,
+  LayoutRectangle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import {
+  type SharedValue,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import {
+  computeBottomPadding,
+  flatListPaddingBottom,
+  flatListPaddingTop,
+  getSpacerHeight,
+  isFarFromBottom,
+} from './dynamicScrollMath';
+
+const LAYOUT_QUIET_MS = 150;
+const SCROLL_BUTTON_FADE_MS = 200;
+// The header is part of the layout above the list on Android, so nothing is subtracted for it.
+const HEADER_OFFSET = 0;
+
+type UseDynamicScrollContentArgs = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  flatListRef: RefObject<FlatList<any> | null>;
+  /** Shared with the composer, which draws the scroll-to-bottom button. */
+  scrollButtonOpacity: SharedValue<number>;
+};
+
+/**
+ * Keeps a spacer below the live exchange so a sent question can sit at the top of the viewport
+ * while the answer grows into free space beneath it, and decides when the scroll-to-bottom button
+ * shows. Everything the list reports is kept in refs: nothing here redraws the screen.
+ */
+export function useDynamicScrollContent({
+  flatListRef,
+  scrollButtonOpacity,
+}: UseDynamicScrollContentArgs) {
+  const metrics = useRef({
+    contentHeight: 0,
+    listHeight: 0,
+    footerHeight: 0,
+    baselineFooterHeight: 0,
+  });
+  const bottomPadding = useSharedValue(0);
+  const footerBottomPadding = useDerivedValue(() => getSpacerHeight(bottomPadding.value));
+  const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const buttonTarget = useRef(0);
+
+  useEffect(() => () => clearTimeout(layoutTimer.current), []);
+
+  const recompute = useCallback(() => {
+    bottomPadding.value = computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET });
+  }, [bottomPadding]);
+
+  const fadeScrollButton = useCallback(
+    (isVisible: boolean) => {
+      const target = isVisible ? 1 : 0;
+      // Scroll reports arrive every frame: restarting the same fade each time would never finish it.
+      if (buttonTarget.current === target) return;
+      buttonTarget.current = target;
+      scrollButtonOpacity.value = withTiming(target, { duration: SCROLL_BUTTON_FADE_MS });
+    },
+    [scrollButtonOpacity],
+  );
+
+  const saveBaseline = useCallback(() => {
+    metrics.current.baselineFooterHeight = metrics.current.footerHeight;
+    recompute();
+  }, [recompute]);
+
+  const handleFooterHeightChange = useCallback(
+    ({ height }: { height: number }) => {
+      if (height < metrics.current.baselineFooterHeight) metrics.current.baselineFooterHeight = 0;
+      metrics.current.footerHeight = height;
+      recompute();
+    },
+    [recompute],
+  );
+
+  const handleFlatListLayout = useCallback(
+    (layout: Pick<LayoutRectangle, 'height'>) => {
+      metrics.current.listHeight = layout.height;
+      clearTimeout(layoutTimer.current);
+      layoutTimer.current = setTimeout(recompute, LAYOUT_QUIET_MS);
+      const { contentHeight, listHeight } = metrics.current;
+      if (contentHeight > 0) fadeScrollButton(contentHeight > listHeight);
+    },
+    [recompute, fadeScrollButton],
+  );
+
+  const handleContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current.contentHeight = height;
+      const { listHeight } = metrics.current;
+      if (listHeight > 0) fadeScrollButton(height > listHeight);
+    },
+    [fadeScrollButton],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+      fadeScrollButton(
+        isFarFromBottom(contentSize.height - contentOffset.y - layoutMeasurement.height),
+      );
+    },
+    [fadeScrollButton],
+  );
+
+  const scrollToBottom = useCallback(() => {
+    // Past the end on purpose: the list clamps the offset to its last position.
+    flatListRef.current?.scrollToOffset({
+      offset: metrics.current.contentHeight + flatListPaddingBottom,
+      animated: true,
+    });
+  }, [flatListRef]);
+
+  return useMemo(
+    () => ({
+      scrollToBottom,
+      handleContentSizeChange,
+      handleFlatListLayout,
+      handleScroll,
+      footerBottomPadding,
+      saveBaseline,
+      handleFooterHeightChange,
+      flatListPaddingTop,
+      flatListPaddingBottom,
+    }),
+    [
+      scrollToBottom,
+      handleContentSizeChange,
+      handleFlatListLayout,
+      handleScroll,
+      footerBottomPadding,
+      saveBaseline,
+      handleFooterHeightChange,
+    ],
+  );
+}
