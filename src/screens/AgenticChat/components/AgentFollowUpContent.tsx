@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Chip } from '../../../components';
+import type { FollowUpContentItem } from '../../../conversation/model';
+
+type AgentFollowUpContentProps = {
+  followUpItems: FollowUpContentItem[];
+  /** Sends the tapped question as the shopper's next message. */
+  onFollowUpPress?: (query: string) => void;
+};
+
+/** Suggested next questions as chips that keep their natural width. */
+export function AgentFollowUpContent({
+  followUpItems,
+  onFollowUpPress,
+}: AgentFollowUpContentProps) {
+  return (
+    <View style={styles.column} testID="AgentFollowUpContent">
+      {followUpItems.map(({ follow_up_query: query }, index) =>
+        // A question that is not a text cannot be drawn or sent.
+        typeof query === 'string' ? (
+          <Chip
+            key={`${query}-${index}`}
+            testID={`AgentFollowUpContent_Chip_${index}`}
+            label={query}
+            onPress={() => onFollowUpPress?.(query)}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8, alignItems: 'flex-start' },
+});

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { AgenticShoppingImages } from '../../../assets';
+import { Button } from '../../../components';
+import {
+  Colors,
+  GeneralStyles,
+  TextFontFamilyMap,
+  TextVariantStyleMap,
+} from '../../../components/tokens';
+import { stopAgentStream } from '../../../conversation/streaming/stopAgentStream';
+import { useAgenticChatStore } from '../../../stores/useAgenticChatStore';
+import { AgentTextInputTooManyMessages } from '../AgentTextInputTooManyMessages';
+import { AgenticGradient } from './AgenticGradient';
+import { AgentTextInputContext } from './AgentTextInputContext';
+import { CartCountButton } from './CartCountButton';
+import { getComposerSubmitProps } from './composerSubmitProps';
+import { SendButton } from './SendButton';
+
+type AgentTextInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** False while an answer streams: the text can be read but not changed. */
+  isEditable: boolean;
+  onSubmit: () => void;
+  canSend: boolean;
+  /** The edit-request label or a product title, shown above the input. */
+  context?: string;
+  onClearContext: () => void;
+  onScrollToBottom: () => void;
+  /** Shared with the chat list, which fades it in and out as the shopper scrolls. */
+  scrollButtonOpacity: SharedValue<number>;
+  /** The keyboard already covers the bottom safe area, so the open composer sits this much lower. */
+  bottomInset: number;
+};
+
+const onStop = () => {
+  void stopAgentStream();
+};
+
+/** The composer: the input in its gradient frame, with the context line, banner and buttons. */
+export function AgentTextInput({
+  value,
+  onChangeText,
+  placeholder,
+  isEditable,
+  onSubmit,
+  canSend,
+  context,
+  onClearContext,
+  onScrollToBottom,
+  scrollButtonOpacity,
+  bottomInset,
+}: AgentTextInputProps) {
+  const hasTooManyMessages = useAgenticChatStore.use.hasTooManyMessages();
+  const setHasTooManyMessages = useAgenticChatStore.use.setHasTooManyMessages();
+  const showBanner = hasTooManyMessages && !context;
+
+  // The opacity is animated off the screen's state; only whether the button may take touches
+  // crosses over, and only when it flips.
+  const [isScrollButtonActive, setIsScrollButtonActive] = useState(false);
+  useAnimatedReaction(
+    () => scrollButtonOpacity.value > 0,
+    (isActive, wasActive) => {
+      if (isActive !== wasActive) runOnJS(setIsScrollButtonActive)(isActive);
+    },
+  );
+  const scrollButtonStyle = useAnimatedStyle(() => ({ opacity: scrollButtonOpacity.value }));
+
+  return (
+    <KeyboardStickyView offset={{ closed: 0, opened: bottomInset }} style={styles.sticky}>
+      <View style={styles.composerRow}>
+        <AgenticGradient offsetBottom={-bottomInset} />
+        <Animated.View
+          testID="AgentTextInput_ScrollToBottom"
+          pointerEvents={isScrollButtonActive ? 'box-none' : 'none'}
+          style={[styles.scrollButtonLayer, scrollButtonStyle]}
+        >
+          <View style={styles.scrollButtonHolder}>
+            <Button.Icon
+              testID="AgentTextInput_ScrollToBottomButton"
+              iconName="ChevronDown"
+              backgroundColor={Colors.card.primary}
+              onPress={onScrollToBottom}
+            />
+          </View>
+        </Animated.View>
+        <View style={styles.frame}>
+          <Image
+            source={AgenticShoppingImages.gradientBackground}
+            resizeMode="stretch"
+            style={[StyleSheet.absoluteFill, styles.frameImage, { opacity: showBanner ? 0 : 1 }]}
+          />
+          <View style={styles.frameContent}>
+            {showBanner ? (
+              <AgentTextInputTooManyMessages onClear={() => setHasTooManyMessages(false)} />
+            ) : null}
+            {context ? (
+              <AgentTextInputContext context={context} onClearContext={onClearContext} />
+            ) : null}
+            <View
+              style={[
+                styles.inputBox,
+                { backgroundColor: Colors.background.light },
+                showBanner ? GeneralStyles.shadowMedium : undefined,
+              ]}
+            >
+              <TextInput
+                testID="AgentTextInput_Input"
+                accessibilityLabel={placeholder}
+                style={[styles.input, { color: Colors.text.primary }]}
+                value={value}
+                onChangeText={onChangeText}
+                placeholder={placeholder}
+                placeholderTextColor={Colors.text.tertiary}
+                editable={isEditable}
+                multiline
+                textAlignVertical="top"
+                {...getComposerSubmitProps(onSubmit)}
+              />
+              <View style={styles.bottomBar}>
+                <CartCountButton />
+              </View>
+              <View style={styles.sendButton}>
+                <SendButton canSend={canSend} onSubmit={onSubmit} onStop={onStop} />
+              </View>
+            </View>
+          </View>
+        </View>
+      </View>
+    </KeyboardStickyView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn above the list so the floating scroll button and the glow may overlap it.
+  sticky: { zIndex: 1 },
+  composerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  scrollButtonLayer: { position: 'absolute', top: -56, left: 0, right: 0, alignItems: 'center' },
+  scrollButtonHolder: { width: 40, height: 40, borderRadius: 20 },
+  frame: { flex: 1, borderRadius: 18, marginBottom: 8, overflow: 'hidden' },
+  frameImage: { width: '100%', height: '100%' },
+  frameContent: { padding: 2 },
+  inputBox: { borderRadius: 16 },
+  input: {
+    maxHeight: 72,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    fontSize: TextVariantStyleMap.body16.fontSize,
+    fontFamily: TextFontFamilyMap.regular,
+  },
+  bottomBar: { height: 44, padding: 8, flexDirection: 'row', alignItems: 'center' },
+  sendButton: { position: 'absolute', right: 8, bottom: 8 },
+});

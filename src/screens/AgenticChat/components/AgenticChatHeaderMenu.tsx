@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+
+import {
+  AgenticGeneralFeedbackRouteName,
+  AgentFeedbackRouteName,
+} from '../../../app/navigation/routes';
+import { Icon, Text } from '../../../components';
+import type { IconName } from '../../../components/icons';
+import { ACTIVE_OPACITY, Colors } from '../../../components/tokens';
+import { exportChatHistoryToFile } from '../../../conversation/threads/exportChatHistoryToFile';
+import { useDeleteChatHistory } from '../../../conversation/threads/useDeleteChatHistory';
+import { useTranslation } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+
+type AgenticChatHeaderMenuProps = {
+  customerId: string;
+};
+
+type MenuEntryProps = {
+  testID: string;
+  iconName: IconName;
+  label: string;
+  onSelect: () => void;
+};
+
+function MenuEntry({ testID, iconName, label, onSelect }: MenuEntryProps) {
+  return (
+    <MenuOption onSelect={onSelect}>
+      <View testID={testID} accessibilityRole="menuitem" style={styles.entry}>
+        <Icon name={iconName} size={20} color={Colors.text.primary} />
+        <Text variant="body14" color={Colors.text.primary}>
+          {label}
+        </Text>
+      </View>
+    </MenuOption>
+  );
+}
+
+const TRIGGER_STYLES = {
+  TriggerTouchableComponent: TouchableOpacity,
+  triggerTouchable: { activeOpacity: ACTIVE_OPACITY },
+};
+
+/** The header's "more" menu: export the history, delete all conversations, general feedback. */
+export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const menuRef = useRef<Menu>(null);
+  const deleteChatHistory = useDeleteChatHistory({ customerId });
+
+  // Every entry closes the menu first, so what it opens (a dialog, a screen) is not covered.
+  const closeMenuThen = (action: () => void) => () => {
+    const closing = menuRef.current?.close() ?? Promise.resolve();
+    void closing.then(action);
+    return false;
+  };
+
+  const confirmDeleteAllConversations = () =>
+    showAlert(
+      t('AgenticShopping.AgenticChat.deleteAllConversationsAlert.title'),
+      t('AgenticShopping.AgenticChat.deleteAllConversationsAlert.message'),
+      [
+        {
+          text: t('AgenticShopping.AgenticChat.deleteAllConversationsAlert.cancel'),
+          style: 'cancel',
+        },
+        {
+          text: t('AgenticShopping.AgenticChat.deleteAllConversationsAlert.confirm'),
+          style: 'destructive',
+          onPress: deleteChatHistory,
+        },
+      ],
+    );
+
+  return (
+    <Menu ref={menuRef} renderer={renderers.Popover} rendererProps={RENDERER_PROPS}>
+      <MenuTrigger testID="AgenticChatHeader_Menu" customStyles={TRIGGER_STYLES}>
+        <Icon name="Ellipsis" size={20} color={Colors.text.primary} />
+      </MenuTrigger>
+      <MenuOptions
+        optionsContainerStyle={[
+          styles.panel,
+          { backgroundColor: Colors.background.light, shadowColor: Colors.black },
+        ]}
+      >
+        <MenuEntry
+          testID="AgenticChatHeader_MenuExport"
+          iconName="Export"
+          label={t('common:exportHistory')}
+          onSelect={closeMenuThen(() => void exportChatHistoryToFile(customerId))}
+        />
+        <MenuEntry
+          testID="AgenticChatHeader_MenuDelete"
+          iconName="Trash"
+          label={t('common:deleteAllConversations')}
+          onSelect={closeMenuThen(confirmDeleteAllConversations)}
+        />
+        <View style={[styles.divider, { backgroundColor: Colors.border.neutralLight }]} />
+        <MenuEntry
+          testID="AgenticChatHeader_MenuFeedback"
+          iconName="Star"
+          label={t('common:feedback')}
+          onSelect={closeMenuThen(() =>
+            navigation.navigate(AgentFeedbackRouteName, {
+              screen: AgenticGeneralFeedbackRouteName,
+            }),
+          )}
+        />
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+// Below the trigger, without the popover's arrow.
+const RENDERER_PROPS = { placement: 'bottom', anchorStyle: { opacity: 0 } };
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 24,
+    borderRadius: 16,
+    paddingVertical: 4,
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  divider: { height: 1, marginVertical: 4 },
+});

@@ -1,0 +1,71 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../../components';
+import { ACTIVE_OPACITY, Colors, GeneralStyles } from '../../../components/tokens';
+import { StreamingStatusEnum } from '../../../conversation/model';
+import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
+
+type SendButtonProps = {
+  /** Worked out by the chat screen: text to send, no answer streaming, thread known. */
+  canSend: boolean;
+  onSubmit: () => void;
+  onStop: () => void;
+};
+
+/** Send, stop or a disabled box, following the input and the live exchange. */
+export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
+  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  const streamingStatus = useAgenticChatStreamingStore.use.streamingStatus();
+
+  if (isStreaming) {
+    // A stop already asked for cannot be asked for again until the service answers or fails.
+    const isStopping = streamingStatus === StreamingStatusEnum.STOPPING;
+    return (
+      <TouchableOpacity
+        testID="SendButton_Stop"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isStopping }}
+        activeOpacity={ACTIVE_OPACITY}
+        disabled={isStopping}
+        onPress={onStop}
+        style={isStopping ? GeneralStyles.disabled : undefined}
+      >
+        <Icon name="Stop" width={40} height={28} />
+      </TouchableOpacity>
+    );
+  }
+
+  if (canSend) {
+    return (
+      <TouchableOpacity
+        testID="SendButton_Send"
+        accessibilityRole="button"
+        activeOpacity={ACTIVE_OPACITY}
+        onPress={onSubmit}
+      >
+        <Icon name="GradientSend" width={40} height={28} />
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View
+      testID="SendButton_Disabled"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      style={[styles.disabledBox, { backgroundColor: Colors.card.disabled }]}
+    >
+      <Icon name="ArrowUp" size={16} color={Colors.text.disabled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabledBox: {
+    width: 40,
+    height: 28,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,128 @@
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { PopUp, Text } from '../../../components';
+import { ACTIVE_OPACITY, Colors, GeneralStyles } from '../../../components/tokens';
+import { useTranslation } from '../../../i18n';
+import type { ClosePopupRef } from './popupCloser';
+
+type UserMessageProps = {
+  /** The shopper's message as sent. */
+  content: string;
+  onEditRequest: (request: { text: string }) => void;
+  closePopupRef: ClosePopupRef;
+};
+
+type Layout = { x: number; y: number; width: number; height: number };
+
+type BelowBubbleRendererProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  layouts: { windowLayout: Layout; triggerLayout: Layout };
+};
+
+/** Places the menu as a strip as wide as the window, 8 below the bubble, its entry at the end. */
+function BelowBubbleRenderer({ style, children, layouts, onLayout }: BelowBubbleRendererProps) {
+  const { windowLayout, triggerLayout } = layouts;
+  const top = triggerLayout.y - windowLayout.y + triggerLayout.height + 8;
+  return (
+    <View onLayout={onLayout} style={[styles.panel, { top, width: windowLayout.width }, style]}>
+      {children}
+    </View>
+  );
+}
+
+// A short tap does nothing; only a long press opens the menu.
+const MENU_TRIGGER_CUSTOM_STYLES = {
+  TriggerTouchableComponent: TouchableOpacity,
+  triggerTouchable: { activeOpacity: ACTIVE_OPACITY },
+};
+
+/** The shopper's own bubble; a long press offers to put the message back into the composer. */
+export const UserMessage = memo(function UserMessage({
+  content,
+  onEditRequest,
+  closePopupRef,
+}: UserMessageProps) {
+  const { t } = useTranslation();
+  const menuRef = useRef<Menu>(null);
+  const [isOpen, setIsOpen] = useState(false);
+
+  const close = useCallback(() => {
+    void menuRef.current?.close();
+  }, []);
+
+  const handleOpen = () => {
+    setIsOpen(true);
+    closePopupRef.current = close;
+  };
+
+  const handleClose = () => {
+    setIsOpen(false);
+    // Another bubble's popover may have taken the slot meanwhile: leave that one alone.
+    if (closePopupRef.current === close) {
+      closePopupRef.current = undefined;
+    }
+  };
+
+  const handleEditRequest = () => {
+    onEditRequest({ text: content });
+    close();
+  };
+
+  return (
+    <View style={styles.row}>
+      <Menu ref={menuRef} renderer={BelowBubbleRenderer} onOpen={handleOpen} onClose={handleClose}>
+        <MenuTrigger
+          testID="UserMessage_Bubble"
+          triggerOnLongPress
+          customStyles={MENU_TRIGGER_CUSTOM_STYLES}
+        >
+          <View
+            style={[
+              styles.bubble,
+              { backgroundColor: Colors.card.primary },
+              isOpen ? GeneralStyles.shadowMedium : undefined,
+            ]}
+          >
+            <Text variant="body14" fontWeight="semiBold" color={Colors.text.dark}>
+              {content}
+            </Text>
+          </View>
+        </MenuTrigger>
+        <MenuOptions>
+          {/* Only the entry itself takes touches, never the strip around it. */}
+          <View pointerEvents="box-none" style={styles.entryWrapper}>
+            <PopUp.Item
+              testID="UserMessage_EditRequest"
+              iconName="Edit"
+              label={t('common:editRequest')}
+              onSelect={handleEditRequest}
+            />
+          </View>
+        </MenuOptions>
+      </Menu>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  bubble: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderBottomEndRadius: 0,
+  },
+  panel: { position: 'absolute', left: 0, alignItems: 'flex-end', padding: 0, margin: 0 },
+  entryWrapper: { marginTop: 4, marginRight: 9 },
+});

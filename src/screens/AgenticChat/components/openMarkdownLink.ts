@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+
+import { navigateToDeepLink } from '../../../app/host';
+import { reportError } from '../../../services/errorReporting';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+const HOST_ADDRESS = /^orvel:\/\//i;
+
+/**
+ * Opens a link tapped inside agent text. The text comes from the agent service, so only web
+ * addresses and the host's own deep links are opened; any other scheme (javascript:, data:,
+ * file:, intent: ...) is ignored. Always answers false: the renderer must not open the link again.
+ */
+export function openMarkdownLink(url: string): boolean {
+  if (HOST_ADDRESS.test(url)) {
+    navigateToDeepLink(url);
+  } else if (WEB_ADDRESS.test(url)) {
+    Linking.openURL(url).catch((error: unknown) => reportError(error));
+  }
+  return false;
+}
