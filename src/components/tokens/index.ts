@@ -17,3 +17,4 @@ export {
   type SpacerStyleName,
 } from './spacerStyles';
 export { GeneralStyles } from './GeneralStyles';
+export { GapStyles } from './GapStyles';

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Icon, type IconName } from '../icons';
+import { Spacer } from '../Spacer';
+import { Text } from '../Text';
+import { ACTIVE_OPACITY, Colors, GeneralStyles, Units } from '../tokens';
+
+export type ButtonGradientProps = {
+  label: string;
+  iconName?: IconName;
+  onPress?: () => void;
+  /** Refuses taps without changing the look. */
+  isDisabled?: boolean;
+  testID?: string;
+};
+
+const GRADIENT_STOPS = [
+  { offset: '0%', color: '#018EFA' },
+  { offset: '33%', color: '#3A3ACC' },
+  { offset: '66%', color: '#B92DA6' },
+  { offset: '100%', color: '#F83D80' },
+];
+
+function ButtonGradientComponent({
+  label,
+  iconName,
+  onPress,
+  isDisabled = false,
+  testID,
+}: ButtonGradientProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled }}
+      activeOpacity={ACTIVE_OPACITY}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[styles.pill, GeneralStyles.rowAlignCenter]}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="buttonGradient" x1="0%" y1="0%" x2="100%" y2="0%">
+            {GRADIENT_STOPS.map(({ offset, color }) => (
+              <Stop key={offset} offset={offset} stopColor={color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#buttonGradient)" />
+      </Svg>
+      <Spacer gap="s4" style={GeneralStyles.rowAlignCenter}>
+        {iconName ? <Icon name={iconName} size={Units.s20} color={Colors.text.onAccent} /> : null}
+        <Text variant="body14" fontWeight="semiBold" color={Colors.text.onAccent}>
+          {label}
+        </Text>
+      </Spacer>
+    </TouchableOpacity>
+  );
+}
+
+/** A pill-shaped call to action on a colour gradient. */
+export const ButtonGradient = memo(ButtonGradientComponent);
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: Units.s64,
+    overflow: 'hidden',
+    paddingHorizontal: Units.s12,
+    paddingVertical: Units.s8,
+  },
+});

@@ -1,0 +1,111 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '../icons';
+import { ACTIVE_OPACITY, Colors, Units } from '../tokens';
+import {
+  ButtonIconShapeEnum,
+  ButtonIconTextColorMap,
+  ButtonIconTypeEnum,
+  type ButtonIconShape,
+  type ButtonIconType,
+} from './buttonEnums';
+
+export type ButtonIconProps = {
+  iconName: IconName;
+  /** The type's icon colour unless given. */
+  iconColor?: string;
+  /** `Units.s20` unless given. */
+  iconSize?: number;
+  /** Replaces the type's fill. */
+  backgroundColor?: string;
+  /** `circle` unless given. */
+  shape?: ButtonIconShape;
+  /** `secondary` unless given; `ghost` has no box size of its own and fits the icon. */
+  type?: ButtonIconType;
+  /** Width and height of the box, `Units.s40` unless given. */
+  size?: number;
+  width?: number;
+  height?: number;
+  onPress?: () => void;
+  /** Refuses taps, without a look of its own: the caller shows the busy state. */
+  isLoading?: boolean;
+  /** Refuses taps, without a look of its own. */
+  isDisabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const TOUCH_SLOP = { top: Units.s8, bottom: Units.s8, left: Units.s8, right: Units.s8 };
+
+const ShapeStyleMap: Record<ButtonIconShape, ViewStyle> = {
+  square: { borderRadius: Units.s8 },
+  rectangle: { borderRadius: Units.s8 },
+  circle: { borderRadius: '100%' },
+};
+
+function getTypeColors(type: ButtonIconType): ViewStyle {
+  const TypeColorMap: Record<ButtonIconType, () => ViewStyle> = {
+    secondary: () => ({
+      borderColor: Colors.transparent,
+      backgroundColor: Colors.button.secondary.background,
+    }),
+    outline: () => ({
+      borderColor: Colors.button.primaryOutline.border,
+      backgroundColor: Colors.button.primaryOutline.background,
+    }),
+    ghost: () => ({ borderColor: Colors.transparent, backgroundColor: Colors.transparent }),
+  };
+  return TypeColorMap[type]();
+}
+
+function ButtonIconComponent({
+  iconName,
+  iconColor,
+  iconSize = Units.s20,
+  backgroundColor,
+  shape = ButtonIconShapeEnum.circle,
+  type = ButtonIconTypeEnum.secondary,
+  size = Units.s40,
+  width,
+  height,
+  onPress,
+  isLoading = false,
+  isDisabled = false,
+  testID,
+  accessibilityLabel,
+}: ButtonIconProps) {
+  const boxStyle = useMemo(
+    () => [
+      styles.box,
+      getTypeColors(type),
+      ShapeStyleMap[shape],
+      type !== ButtonIconTypeEnum.ghost && { width: width ?? size, height: height ?? size },
+      backgroundColor !== undefined && { backgroundColor },
+    ],
+    [size, shape, type, width, height, backgroundColor],
+  );
+  const isInactive = isLoading || isDisabled;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: isInactive, busy: isLoading }}
+      activeOpacity={ACTIVE_OPACITY}
+      disabled={isInactive}
+      hitSlop={TOUCH_SLOP}
+      onPress={onPress}
+      style={boxStyle}
+    >
+      <Icon name={iconName} size={iconSize} color={iconColor ?? ButtonIconTextColorMap[type]} />
+    </TouchableOpacity>
+  );
+}
+
+/** A button that shows only an icon. */
+export const ButtonIcon = memo(ButtonIconComponent);
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+export type { DateInput } from './dateInput';
+export type { DeliveryText } from './deliveryText';
+export { formatEstimateFromDates } from './formatEstimateFromDates';
+export { formatToLongDate } from './formatToLongDate';
+export { getDeliveryEstimates } from './getDeliveryEstimates';
+export { getDiffInDays } from './getDiffInDays';
+export { getIsSameDay } from './getIsSameDay';
+export { getIsValidDate } from './getIsValidDate';
+export { getRelativeI18nDay, type RelativeDayKey } from './getRelativeI18nDay';
+export { toTitleCase } from './toTitleCase';
