@@ -1,6 +1,6 @@
 import type { StoreApi, UseBoundStore } from 'zustand';
 
-type Accessors<T> = { [K in keyof T]: () => T[K] };
+type Accessors<T> = { [K in keyof T]-?: () => T[K] };
 
 export type WithSelectors<S> = S extends { getState: () => infer T }
   ? S & {
