@@ -1,0 +1,1 @@
+export { AgenticShoppingImages } from './images/agentic-shopping';
