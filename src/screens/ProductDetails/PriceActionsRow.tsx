@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components';
-import { ButtonIconTypeEnum, Colors, Units } from '../../components/tokens';
+import { Button, ButtonIconShapeEnum, ButtonIconTypeEnum, Colors, Units } from '../../components';
 import { AddToCartStatusOverlay } from '../AgenticChat/components/products/AddToCartStatusOverlay';
 import { ProductPrices } from '../AgenticChat/components/products/ProductPrices';
 import type { DrawableProductItem } from '../AgenticChat/components/products/sanitizeProductItem';
@@ -36,7 +35,7 @@ export function PriceActionsRow({
             iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
             iconSize={Units.s20}
             size={Units.s32}
-            shape="square"
+            shape={ButtonIconShapeEnum.square}
             type={ButtonIconTypeEnum.outline}
             onPress={onFavorite}
           />
@@ -48,7 +47,7 @@ export function PriceActionsRow({
           iconColor={Colors.icon.primary}
           backgroundColor={Colors.brand.orvelBlue}
           size={Units.s32}
-          shape="square"
+          shape={ButtonIconShapeEnum.square}
           isDisabled={!isIdle || isCartDisabled}
           onPress={onAction}
         />

@@ -35,7 +35,7 @@ export function AddToCartStatusOverlay({ isLoading, isSuccess }: Props) {
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderRadius: Units.s8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,11 @@ function HeaderRow({ row, columnWidth }: { row: TableComparisonHeaderRow; column
           ]}
         >
           {!!product.image_url && (
-            <Image source={{ uri: product.image_url }} style={styles.headerImage} />
+            <Image
+              source={{ uri: product.image_url }}
+              style={styles.headerImage}
+              testID="AgentTableComparisonContent_HeaderImage"
+            />
           )}
           <Text variant={TextVariantEnum.body13} fontWeight={TextFontWeightEnum.semiBold}>
             {product.product_name}
@@ -106,7 +110,10 @@ function FeatureRow({ row, columnWidth, scrollX }: FeatureRowProps) {
 
   return (
     <View testID="AgentTableComparisonContent_FeatureRow">
-      <Animated.View style={[styles.featureLabel, stickyLabelStyle]}>
+      <Animated.View
+        style={[styles.featureLabel, stickyLabelStyle]}
+        testID="AgentTableComparisonContent_FeatureLabel"
+      >
         <Text
           variant={TextVariantEnum.label11}
           fontWeight={TextFontWeightEnum.semiBold}
@@ -117,7 +124,11 @@ function FeatureRow({ row, columnWidth, scrollX }: FeatureRowProps) {
       </Animated.View>
       <View style={styles.row}>
         {row.value.map((value, index) => (
-          <View key={index} style={[styles.valueCell, { width: columnWidth }]}>
+          <View
+            key={index}
+            style={[styles.valueCell, { width: columnWidth }]}
+            testID="AgentTableComparisonContent_ValueCell"
+          >
             <Text variant={TextVariantEnum.body13} fontWeight={TextFontWeightEnum.semiBold}>
               {value}
             </Text>

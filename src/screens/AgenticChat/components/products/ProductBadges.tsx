@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductBadge } from '../../../../conversation/model';
-import { Badge } from '../../../../components';
-import { SvgNuvex } from '../../../../components/icons/SvgNuvex';
-import { BadgeSizeEnum } from '../../../../components/Badge';
+import { Badge, BadgeSizeEnum } from '../../../../components';
+import { SvgNuvex } from '../../../../components/icons';
+
 import { Units } from '../../../../components/tokens';
 import { getColorFromRgb } from './getColorFromRgb';
 
@@ -16,7 +16,11 @@ type Props = {
 export function ProductBadges({ isNuvexEligible, badges }: Props) {
   return (
     <View style={styles.container} testID="ProductBadges">
-      {isNuvexEligible === true && <SvgNuvex width={NUVEX_WIDTH} testID="ProductBadges_Nuvex" />}
+      {isNuvexEligible === true && (
+        <View testID="ProductBadges_Nuvex">
+          <SvgNuvex width={NUVEX_WIDTH} height={NUVEX_HEIGHT} />
+        </View>
+      )}
       {badges.map((badge, index) => (
         // Labels name the badges; the position keeps two badges with one label apart.
         <Badge
@@ -37,7 +41,9 @@ export function ProductBadges({ isNuvexEligible, badges }: Props) {
   );
 }
 
+// The mark's drawing is 56 by 20.
 const NUVEX_WIDTH = 56;
+const NUVEX_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   container: {
