@@ -1,0 +1,43 @@
+import { StreamingStatusEnum } from '../conversation/model';
+import { useAgenticChatStreamingStore } from './useAgenticChatStreamingStore';
+
+const store = () => useAgenticChatStreamingStore.getState();
+
+describe('useAgenticChatStreamingStore', () => {
+  beforeEach(() => store().clearSession());
+
+  it('appends to the agent message whatever its content held, without changing the old list', () => {
+    store().appendSessionMessages([
+      { id: 7, content: 'not a list', is_from_customer: false, reaction: 0 },
+    ]);
+    store().setAgentMessageId(7);
+    const before = store().sessionMessages;
+    store().appendChunkToAgentMessage({ text_content: 'a' });
+
+    expect(store().sessionMessages[0].content).toEqual([{ text_content: 'a' }]);
+    expect(before[0].content).toBe('not a list');
+    expect(store().sessionMessages).not.toBe(before);
+  });
+
+  it('renames only the messages with the old id', () => {
+    store().appendSessionMessages([
+      { id: 1, content: 'q', is_from_customer: true, reaction: 0 },
+      { id: '1', content: [], is_from_customer: false, reaction: 0 },
+    ]);
+    store().updateMessageId(1, 'stored');
+    expect(store().sessionMessages.map((message) => message.id)).toEqual(['stored', '1']);
+  });
+
+  it('returns every field to its start value on clearSession', () => {
+    const initial = { ...store() };
+    store().appendSessionMessages([{ id: 1, content: 'q', is_from_customer: true, reaction: 0 }]);
+    store().addProcessingStep('web_search');
+    store().setStreamId('s');
+    store().setError(new Error('x'));
+    store().setStreamingStatus(StreamingStatusEnum.ERROR);
+    store().setIsStreaming(true);
+    store().clearSession();
+
+    expect(store()).toEqual(initial);
+  });
+});
