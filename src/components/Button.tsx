@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ButtonTextColorMap, ButtonSizeEnum, ButtonTypeEnum } from './buttons/buttonEnums';
 import type { ButtonSize, ButtonType } from './buttons/buttonEnums';
 import { ButtonGradient } from './buttons/ButtonGradient';
 import { ButtonIcon } from './buttons/ButtonIcon';
 import { ButtonNotificationIcon } from './buttons/ButtonNotificationIcon';
+import { FadingTouchable } from './buttons/FadingTouchable';
 import { Icon, type IconName } from './icons';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
-import { ACTIVE_OPACITY, Colors, GeneralStyles, Units } from './tokens';
+import { Colors, GeneralStyles, Units } from './tokens';
 
 export {
   ButtonIconShapeEnum,
@@ -52,12 +53,9 @@ function ButtonComponent({
 }: ButtonProps) {
   const color = ButtonTextColorMap[type];
   return (
-    <TouchableOpacity
+    <FadingTouchable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      activeOpacity={ACTIVE_OPACITY}
-      disabled={isDisabled}
+      isDisabled={isDisabled}
       onPress={onPress}
       style={[
         styles.base,
@@ -73,7 +71,7 @@ function ButtonComponent({
           {label}
         </Text>
       </Spacer>
-    </TouchableOpacity>
+    </FadingTouchable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Icon, type IconName } from '../icons';
 import { Spacer } from '../Spacer';
 import { Text } from '../Text';
-import { ACTIVE_OPACITY, Colors, GeneralStyles, Units } from '../tokens';
+import { Colors, GeneralStyles, Units } from '../tokens';
+import { FadingTouchable } from './FadingTouchable';
 
 export type ButtonGradientProps = {
   label: string;
@@ -31,12 +32,9 @@ function ButtonGradientComponent({
   testID,
 }: ButtonGradientProps) {
   return (
-    <TouchableOpacity
+    <FadingTouchable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      activeOpacity={ACTIVE_OPACITY}
-      disabled={isDisabled}
+      isDisabled={isDisabled}
       onPress={onPress}
       style={[styles.pill, GeneralStyles.rowAlignCenter]}
     >
@@ -56,7 +54,7 @@ function ButtonGradientComponent({
           {label}
         </Text>
       </Spacer>
-    </TouchableOpacity>
+    </FadingTouchable>
   );
 }
 

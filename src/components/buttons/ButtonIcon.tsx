@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { ACTIVE_OPACITY, Colors, Units } from '../tokens';
+import { Colors, Units } from '../tokens';
 import {
   ButtonIconShapeEnum,
   ButtonIconTextColorMap,
@@ -10,6 +10,7 @@ import {
   type ButtonIconShape,
   type ButtonIconType,
 } from './buttonEnums';
+import { FadingTouchable } from './FadingTouchable';
 
 export type ButtonIconProps = {
   iconName: IconName;
@@ -87,19 +88,17 @@ function ButtonIconComponent({
   );
   const isInactive = isLoading || isDisabled;
   return (
-    <TouchableOpacity
+    <FadingTouchable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isInactive, busy: isLoading }}
-      activeOpacity={ACTIVE_OPACITY}
-      disabled={isInactive}
+      accessibilityState={{ busy: isLoading }}
+      isDisabled={isInactive}
       hitSlop={TOUCH_SLOP}
       onPress={onPress}
       style={boxStyle}
     >
       <Icon name={iconName} size={iconSize} color={iconColor ?? ButtonIconTextColorMap[type]} />
-    </TouchableOpacity>
+    </FadingTouchable>
   );
 }
 
