@@ -19,7 +19,7 @@ export function AgenticHeaderAndroid() {
         size={Units.s24}
         type={ButtonIconTypeEnum.ghost}
         onPress={popToNative}
-        testID="header-back"
+        testID="AgenticHeaderAndroid_Back"
       />
     </View>
   );

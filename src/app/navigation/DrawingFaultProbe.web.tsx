@@ -16,15 +16,19 @@ function isArmed() {
   return armed;
 }
 
-export function armDrawingFault() {
-  armed = true;
+function setArmed(next: boolean) {
+  armed = next;
   listeners.forEach((listener) => listener());
+}
+
+export function armDrawingFault() {
+  setArmed(true);
 }
 
 export function DrawingFaultProbe() {
   const shouldFail = useSyncExternalStore(subscribe, isArmed, isArmed);
   if (shouldFail) {
-    armed = false;
+    setArmed(false);
     throw new Error('Drawing failure injected by the host harness');
   }
   return null;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function RoutePlaceholder() {
   const route = useRoute();
   return (
-    <View style={styles.container} testID="route-placeholder">
+    <View style={styles.container} testID="RoutePlaceholder">
       <Text>{route.name}</Text>
     </View>
   );

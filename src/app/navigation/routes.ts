@@ -51,7 +51,6 @@ export type GlobalStackParamList = {
 export type GlobalRouteName = keyof GlobalStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Screens live in the agentic-shopping stack, so untyped `useNavigation()` calls navigate there.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

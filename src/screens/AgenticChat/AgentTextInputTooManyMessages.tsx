@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Text } from '../../components';
-import { ButtonIconTypeEnum } from '../../components/Button';
+import { Button, ButtonIconTypeEnum, Icon, Text } from '../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../components/tokens';
 import { useOpenNewThread } from '../../conversation/threads';
 import { TransText } from '../../i18n';
@@ -20,7 +19,7 @@ export function AgentTextInputTooManyMessages({ onClear }: AgentTextInputTooMany
   return (
     <View
       style={[styles.banner, { backgroundColor: Colors.white }]}
-      testID="too-many-messages-banner"
+      testID="AgentTextInputTooManyMessages"
     >
       <Icon name="WarningFilled" size={Units.s20} color={Colors.background.warning} />
       <View style={styles.text}>
@@ -46,7 +45,7 @@ export function AgentTextInputTooManyMessages({ onClear }: AgentTextInputTooMany
         iconColor={Colors.text.tertiary}
         type={ButtonIconTypeEnum.ghost}
         onPress={onClear}
-        testID="too-many-messages-close"
+        testID="AgentTextInputTooManyMessages_Close"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -115,7 +115,9 @@ export function AgenticChatScreen() {
 
   // The streaming mirror: actions keep their identity across redraws and read the latest values here.
   const latest = useRef({ isStreaming, threadId, sendMessage });
-  latest.current = { isStreaming, threadId, sendMessage };
+  useLayoutEffect(() => {
+    latest.current = { isStreaming, threadId, sendMessage };
+  });
   const isStreamingNow = useCallback(
     () => latest.current.isStreaming || useAgenticChatStreamingStore.getState().isStreaming,
     [],
@@ -239,7 +241,7 @@ export function AgenticChatScreen() {
   const renderMessageArea = () => {
     if (chat.isLoading) {
       return (
-        <View style={styles.centered} testID="messages-loading">
+        <View style={styles.centered} testID="AgenticChatScreen_Loading">
           <ActivityIndicator size="large" color={LOADING_COLOR} />
         </View>
       );
@@ -265,7 +267,7 @@ export function AgenticChatScreen() {
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScrollBeginDrag={handleScrollBeginDrag}
         windowSize={LIST_WINDOW_SIZE}
-        testID="chat-message-list"
+        testID="AgenticChatScreen_List"
       />
     );
   };

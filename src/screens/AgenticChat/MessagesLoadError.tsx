@@ -8,7 +8,7 @@ type MessagesLoadErrorProps = { onRetry: () => void };
 export function MessagesLoadError({ onRetry }: MessagesLoadErrorProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.container} testID="messages-load-error">
+    <View style={styles.container} testID="MessagesLoadError">
       <Text style={styles.message}>{t('AgenticShopping.AgenticChat.error')}</Text>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.buttonText}>{t('common:retry')}</Text>

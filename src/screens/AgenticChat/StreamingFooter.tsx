@@ -46,7 +46,7 @@ function StreamingFooterBlock({
 
   return (
     <View>
-      <View style={styles.messages} onLayout={handleLayout} testID="streaming-footer">
+      <View style={styles.messages} onLayout={handleLayout} testID="StreamingFooter">
         {sessionMessages.map((message, index) => (
           <ChatMessage
             key={String(message.id)}

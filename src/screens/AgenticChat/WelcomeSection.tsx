@@ -36,7 +36,7 @@ export function WelcomeSection({ onFollowUpPress, suggestions }: WelcomeSectionP
   );
 
   return (
-    <View style={styles.container} testID="welcome-section">
+    <View style={styles.container} testID="WelcomeSection">
       <Text
         variant={TextVariantEnum.title22}
         fontWeight={TextFontWeightEnum.bold}
@@ -65,7 +65,7 @@ export function WelcomeSection({ onFollowUpPress, suggestions }: WelcomeSectionP
                   color={Colors.brand.orvelBlue}
                   textDecorationLine="underline"
                   onPress={openCookiePolicy}
-                  testID="welcome-disclaimer-link"
+                  testID="WelcomeSection_DisclaimerLink"
                 />,
               ]}
             />

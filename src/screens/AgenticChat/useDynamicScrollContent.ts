@@ -26,7 +26,6 @@ const SCROLL_BUTTON_FADE_MS = 200;
 const HEADER_OFFSET = 0;
 
 type UseDynamicScrollContentArgs = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   flatListRef: RefObject<FlatList<any> | null>;
   /** Shared with the composer, which draws the scroll-to-bottom button. */
   scrollButtonOpacity: SharedValue<number>;
@@ -55,7 +54,7 @@ export function useDynamicScrollContent({
   useEffect(() => () => clearTimeout(layoutTimer.current), []);
 
   const recompute = useCallback(() => {
-    bottomPadding.value = computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET });
+    bottomPadding.set(computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET }));
   }, [bottomPadding]);
 
   const fadeScrollButton = useCallback(
@@ -64,7 +63,7 @@ export function useDynamicScrollContent({
       // Scroll reports arrive every frame: restarting the same fade each time would never finish it.
       if (buttonTarget.current === target) return;
       buttonTarget.current = target;
-      scrollButtonOpacity.value = withTiming(target, { duration: SCROLL_BUTTON_FADE_MS });
+      scrollButtonOpacity.set(withTiming(target, { duration: SCROLL_BUTTON_FADE_MS }));
     },
     [scrollButtonOpacity],
   );

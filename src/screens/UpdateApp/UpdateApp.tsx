@@ -25,7 +25,7 @@ export function UpdateApp() {
       <View style={styles.content}>
         <Loader size={Units.s48} />
         <Text>Updating app...</Text>
-        <Text testID="update-progress">{`${progress}%`}</Text>
+        <Text testID="UpdateApp_Progress">{`${progress}%`}</Text>
       </View>
     </SafeAreaScreen>
   );

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+/** Generous limits: a whole answer streams in a few seconds at the test pace. */
+export const ANSWER_TIMEOUT_MS = 20_000;
+
+export const ChatTexts = {
+  welcomeTitle: 'Cu ce te pot ajuta astăzi?',
+  welcomeTitleEn: 'How can I help you today?',
+  streamStopped: 'Răspunsul a fost întrerupt de către utilizator.',
+  tryAgain: 'Încearcă din nou',
+  editRequest: 'Editează cererea',
+  genericErrorTitle: 'A apărut o eroare',
+};
+
+export function composer(page: Page) {
+  return page.getByTestId('AgentTextInput_Input');
+}
+
+/** Types a question into the composer and sends it with the send button. */
+export async function sendQuestion(page: Page, text: string) {
+  await composer(page).fill(text);
+  await page.getByTestId('SendButton_Send').click();
+}
+
+/** Waits until the live exchange has been replaced by the stored thread. */
+export async function waitForStoredAnswer(page: Page) {
+  await page
+    .getByTestId('StreamingFooter')
+    .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+}
+
+/** Waits for the chat to show its first state after launch. */
+export async function waitForChat(page: Page) {
+  await page.getByTestId('AgenticChatHeader').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+}

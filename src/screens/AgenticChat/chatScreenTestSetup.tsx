@@ -1,0 +1,119 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ContentItem, ThreadMessage } from '../../conversation/model';
+import { initI18n } from '../../i18n';
+import { AgentApiService } from '../../services/agent/service';
+import { SapiService } from '../../services/sapi/service';
+import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
+import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import { useAuthStore } from '../../stores/useAuthStore';
+
+// Screen tests drive the live exchange by hand: the stream request is replaced by one whose
+// callbacks the test calls, and the thread reads answer with what each test puts in.
+
+export const CUSTOMER_ID = '424242';
+export const THREAD_ID = 'thread-1';
+
+type StreamArgs = Parameters<typeof AgentApiService.sendMessageStream>[0];
+
+export type FakeStream = StreamArgs & { cancel: jest.Mock };
+
+export type ThreadResponse = {
+  thread_id: string;
+  messages: ThreadMessage[];
+  feedback_chips_positive?: string[];
+  feedback_chips_negative?: string[];
+  empty_state_suggested_queries?: string[];
+};
+
+let messageId = 1000;
+
+export function userMessage(text: string): ThreadMessage {
+  messageId += 1;
+  return { id: messageId, content: text, is_from_customer: true, reaction: 0 } as ThreadMessage;
+}
+
+export function agentMessage(content: ContentItem[]): ThreadMessage {
+  messageId += 1;
+  return { id: messageId, content, is_from_customer: false, reaction: 0 } as ThreadMessage;
+}
+
+export function threadResponse(
+  messages: ThreadMessage[],
+  extra: Partial<ThreadResponse> = {},
+): ThreadResponse {
+  return { thread_id: THREAD_ID, messages, ...extra };
+}
+
+/**
+ * Replaces the network for one screen test. `threadReads` answers the current-thread reads in
+ * turn (a function may hold a read back); the last answer repeats.
+ */
+export function mockServices(threadReads: (ThreadResponse | (() => Promise<ThreadResponse>))[]) {
+  const streams: FakeStream[] = [];
+  let readCount = 0;
+  jest.spyOn(AgentApiService, 'getCurrentThreadWithMessages').mockImplementation(() => {
+    const next = threadReads[Math.min(readCount, threadReads.length - 1)];
+    readCount += 1;
+    return (typeof next === 'function' ? next() : Promise.resolve(next)) as never;
+  });
+  jest.spyOn(AgentApiService, 'sendMessageStream').mockImplementation((args: StreamArgs) => {
+    const stream = { ...args, cancel: jest.fn() };
+    streams.push(stream);
+    // The stream client reports the start while the request is being sent.
+    args.onStart?.();
+    return stream.cancel;
+  });
+  jest
+    .spyOn(SapiService, 'getFavoriteProductIds')
+    .mockResolvedValue({ data: { items: [] } } as never);
+  return { streams, getReadCount: () => readCount };
+}
+
+export function resetChatState() {
+  useAgenticChatStreamingStore.getState().clearSession();
+  useAgenticChatStore.setState({
+    threadId: undefined,
+    productFollowUp: undefined,
+    hasTooManyMessages: false,
+  });
+  useAuthStore.getState().setData({ customerId: CUSTOMER_ID, accessToken: '', sapiToken: '' });
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Draws `Screen` as the only route of a stack, with the providers the module gives it. */
+export async function renderScreen(Screen: ComponentType) {
+  initI18n('ro');
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  const view = await render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="AgenticChat" component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MenuProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return { view, queryClient };
+}
+
+/** Feeds one answer item of the running exchange, as the stream client does. */
+export async function streamItem(stream: FakeStream, item: unknown) {
+  await act(async () => {
+    stream.onChunk?.(item);
+  });
+}
