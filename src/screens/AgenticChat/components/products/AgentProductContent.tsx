@@ -91,7 +91,8 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
             </Text>
           </TouchableOpacity>
           {primaryId !== undefined && (
-            <View style={styles.favorite}>
+            // The selected state lets assistive technology (and tests) tell the two hearts apart.
+            <View style={styles.favorite} accessibilityState={{ selected: isProductFavorite }}>
               <Button.Icon
                 testID="AgentProductContent_Favorite"
                 iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}

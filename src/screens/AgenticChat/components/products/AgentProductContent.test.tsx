@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { hostRecorder } from '../../../../platform/nativeAppHost.web';
+import { useFavoriteProductsStore } from '../../../../stores/useFavoriteProductsStore';
+import { AgentProductContent } from './AgentProductContent';
+import { renderInChatStack } from './renderInChatStack';
+
+// There is no host app around the tests: its web stand-in records what the module asks of it.
+jest.mock('../../../../platform/nativeAppHost', () =>
+  jest.requireActual('../../../../platform/nativeAppHost.web'),
+);
+
+const baseProduct = {
+  primaryId: 101,
+  secondaryId: 'S-101',
+  title: 'Laptop Orvel Air 14',
+  link: '/laptop-orvel-air-14/pd/DQ101/',
+  image: 'https://img.example/p101.png',
+  price: { price: 1299.99 },
+};
+
+const renderCard = (product: unknown) =>
+  renderInChatStack(<AgentProductContent product={product} />);
+
+const deepLinks = () =>
+  hostRecorder.getSnapshot().flatMap((record) => (record.kind === 'deepLink' ? [record.link] : []));
+
+beforeEach(() => {
+  hostRecorder.clear();
+  useFavoriteProductsStore.getState().clearFavorites();
+});
+
+describe('AgentProductContent', () => {
+  it.each([
+    ['no price', { ...baseProduct, price: undefined }],
+    ['a price that is not a number', { ...baseProduct, price: { price: '1299' } }],
+    ['no link', { ...baseProduct, link: undefined }],
+    ['a link that is not a text', { ...baseProduct, link: { href: '/p' } }],
+    ['no record at all', 'Laptop'],
+  ])('leaves out a product with %s', async (_case, product) => {
+    await renderCard(product);
+    expect(screen.queryByTestId('AgentProductContent')).toBeNull();
+  });
+
+  it('draws a card from only a price and a link', async () => {
+    await renderCard({ link: '/p/X1', price: { price: 45 } });
+    expect(screen.getByTestId('AgentProductContent')).toBeTruthy();
+    expect(screen.getByText('Mai multe detalii')).toBeTruthy();
+    // Without a product id there is no favourite to keep.
+    expect(screen.queryByTestId('AgentProductContent_Favorite')).toBeNull();
+  });
+
+  it.each([
+    ['no old price', undefined, 1],
+    ['an old price of 0', 0, 1],
+    ['an old price', 1499, 2],
+  ])('with %s shows %s price(s) in Lei', async (_case, oldPrice, count) => {
+    await renderCard({ ...baseProduct, price: { price: 1299.99, oldPrice } });
+    expect(screen.getAllByText(/Lei/)).toHaveLength(count);
+  });
+
+  it('shows the old price above the current one', async () => {
+    await renderCard({ ...baseProduct, price: { price: 1299.99, oldPrice: 1499 } });
+    const prices = screen.getAllByText(/\d/).map((text) => text.props.children);
+    expect(prices.indexOf('1.499')).toBeLessThan(prices.indexOf('1.299'));
+  });
+
+  it.each([
+    [
+      'a review count of 0 hides the rating, even with a rating',
+      { rating: 4.5, reviewCount: 0 },
+      false,
+    ],
+    ['no review count hides the rating', { rating: 4.5 }, false],
+    ['reviews show the rating', { rating: 4.5, reviewCount: 12 }, true],
+  ])('%s', async (_case, reviewInfo, isShown) => {
+    await renderCard({ ...baseProduct, reviewInfo });
+    expect(screen.queryByText('4.50') !== null).toBe(isShown);
+  });
+
+  it.each([
+    ['badges with the loyalty mark', [{ label: 'Top' }], true, ['Top'], true],
+    ['badges without the loyalty mark', [{ label: 'Top' }], undefined, ['Top'], false],
+    ['the loyalty mark without badges draws no badge line', [], true, [], false],
+  ])('%s', async (_case, unifiedBadges, isNuvexEligible, labels, hasMark) => {
+    await renderCard({ ...baseProduct, unifiedBadges, isNuvexEligible });
+    expect(screen.queryByTestId('ProductBadges_Nuvex') !== null).toBe(hasMark);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('ProductBadges') !== null).toBe(labels.length > 0);
+  });
+
+  it('draws a badge whose colour cannot be read, and its child badge', async () => {
+    await renderCard({
+      ...baseProduct,
+      unifiedBadges: [
+        {
+          label: 'Top',
+          background_color: 'not a colour',
+          child: { label: '-10%', background_color: '1,2,3' },
+        },
+      ],
+    });
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByText('-10%')).toBeTruthy();
+  });
+
+  it.each([
+    ['/laptop-orvel-air-14/pd/DQ101/', ['orvel://product/DQ101', 'orvel://product/DQ101']],
+    ['https://shop.example/p/DQ7', ['orvel://product/DQ7', 'orvel://product/DQ7']],
+    ['/', []],
+    ['', []],
+  ])('a tap on the image or the title with the link %p opens %p', async (link, expected) => {
+    await renderCard({ ...baseProduct, link });
+    await fireEvent.press(screen.getByTestId('AgentProductContent_Image'));
+    await fireEvent.press(screen.getByTestId('AgentProductContent_Title'));
+    expect(deepLinks()).toEqual(expected);
+  });
+
+  it('shows the voucher name, the motivation and the delivery text when they are given', async () => {
+    await renderCard({
+      ...baseProduct,
+      vouchers: { notification: { name: '-10% cu voucher' } },
+      motivation: 'Light enough to carry all day.',
+      deliveryEstimates: {
+        pickup: { estimate: { texts: { title: 'Ridicare', description: 'mâine' } } },
+      },
+    });
+    expect(screen.getByText('-10% cu voucher')).toBeTruthy();
+    expect(screen.getByText('Light enough to carry all day.')).toBeTruthy();
+    expect(screen.getByText('Ridicare: mâine')).toBeTruthy();
+  });
+
+  it('keeps the heart of every card showing the same product in step with the store', async () => {
+    await renderInChatStack(
+      <>
+        <AgentProductContent product={baseProduct} />
+        <AgentProductContent product={{ ...baseProduct }} />
+      </>,
+    );
+    const hearts = () =>
+      screen
+        .getAllByTestId('AgentProductContent_Favorite')
+        .map((heart) => heart.parent?.props.accessibilityState?.selected);
+    expect(hearts()).toEqual([false, false]);
+    // The store compares ids by their text form, so the card's numeric id matches.
+    await act(() => useFavoriteProductsStore.getState().addFavorite('101'));
+    expect(hearts()).toEqual([true, true]);
+  });
+});
