@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  PRICE_STRIKE_HEIGHT,
+  PriceDecimalFontSizeMap,
+  PriceDecimalTopMap,
+  PriceTextColorMap,
+  PriceTextFontWeightMap,
+  PriceTextVariantMap,
+  type PriceSize,
+  type PriceType,
+} from './price/priceMaps';
+import { splitPrice } from './price/splitPrice';
+import { Text } from './Text';
+import { GeneralStyles } from './tokens';
+
+export type PriceProps = {
+  value: number;
+  /** Written after the amount; callers pass "Lei". */
+  currency?: string;
+  /** "primary" unless given; "secondary" is an old price, struck through. */
+  type?: PriceType;
+  /** "medium" unless given. */
+  size?: PriceSize;
+};
+
+function PriceComponent({ value, currency = '', type = 'primary', size = 'medium' }: PriceProps) {
+  const parts = splitPrice(value);
+  // A price that is not a number (a product without one) shows nothing rather than "NaN".
+  if (!parts) return null;
+  const variant = PriceTextVariantMap[size];
+  const fontWeight = PriceTextFontWeightMap[size];
+  const color = PriceTextColorMap[type];
+  return (
+    <View style={[GeneralStyles.directionRow, GeneralStyles.startSelf]}>
+      {type === 'secondary' && (
+        <View testID="Price_Strike" style={[StyleSheet.absoluteFill, GeneralStyles.justifyCenter]}>
+          <View style={[styles.strike, { backgroundColor: color }]} />
+        </View>
+      )}
+      <Text variant={variant} fontWeight={fontWeight} color={color}>
+        {parts.integer}
+      </Text>
+      {parts.decimals !== '' && (
+        <Text
+          variant={variant}
+          fontWeight={fontWeight}
+          color={color}
+          fontSize={PriceDecimalFontSizeMap[size]}
+          top={PriceDecimalTopMap[size]}
+        >
+          {parts.decimals}
+        </Text>
+      )}
+      <Text variant={variant} fontWeight={fontWeight} color={color}>
+        {` ${currency}`}
+      </Text>
+    </View>
+  );
+}
+
+/** An amount with raised decimals and its currency, as the current or the old (struck) price. */
+export const Price = memo(PriceComponent);
+
+const styles = StyleSheet.create({
+  strike: { height: PRICE_STRIKE_HEIGHT, width: '100%' },
+});
