@@ -81,5 +81,5 @@ for (const suite of suites) {
     break;
   }
 }
-console.log(`\nAll suites: ${total.passed} passed, ${total.failed} failed`);
+console.log(`\nTotal: ${total.passed} passed, ${total.failed} failed`);
 process.exit(exitCode);
