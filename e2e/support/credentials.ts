@@ -19,7 +19,7 @@ export function credentialsFor(customerId: string, signingSecret: string): Crede
 
 /** A customer of its own for each test, so tests running side by side never share a thread. */
 export function newCustomerId(): string {
-  return String(200000 + Math.floor(Math.random() * 700000));
+  return String(1_000_000_000 + Math.floor(Math.random() * 9_000_000_000));
 }
 
 /** The EXPO_PUBLIC_ settings of the test build: every back end is the test server's origin. */

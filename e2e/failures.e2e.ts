@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openHarness } from './support/browser.ts';
+import {
+  ANSWER_TIMEOUT_MS,
+  ChatTexts,
+  composer,
+  sendQuestion,
+  waitForChat,
+  waitForStoredAnswer,
+} from './support/chat.ts';
+import { addFault } from './support/referenceApi.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+describe('a failing connection', () => {
+  it('keeps a dropped answer with an error block, and "Încearcă din nou" streams it again', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await addFault({
+        operation: 'sendMessage',
+        customerId: session.customerId,
+        dropAfterItems: 3,
+      });
+      await sendQuestion(page, 'Un telefon cu baterie mare');
+
+      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await page.getByText('Ultimul tău mesaj nu a putut fi procesat.').waitFor();
+      assert.equal(await page.getByTestId('ReactionButtons').count(), 0);
+      assert.equal(await composer(page).isEditable(), true, 'the input is editable again');
+
+      await page.getByText(ChatTexts.tryAgain).click();
+      await waitForStoredAnswer(page);
+      assert.equal(await page.getByTestId('StreamError').count(), 0);
+      assert.equal(
+        await page.getByTestId('UserMessage_Bubble').count(),
+        1,
+        'the question is not repeated',
+      );
+      await page.getByTestId('ReactionButtons').first().waitFor();
+    } finally {
+      await session.close();
+    }
+  });
+});

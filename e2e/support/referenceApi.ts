@@ -1,0 +1,61 @@
+import { credentialsFor } from './credentials.ts';
+import { E2E } from './env.ts';
+
+// Direct calls to the test back end: its control endpoints (faults, stored state) and, to set a
+// thread up quickly, the same agent requests the module sends.
+
+async function call(path: string, init: RequestInit = {}): Promise<Response> {
+  const response = await fetch(`${E2E.baseUrl}${path}`, init);
+  if (!response.ok)
+    throw new Error(`${init.method ?? 'GET'} ${path}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+export type Fault = {
+  operation?: string;
+  customerId?: string;
+  status?: number;
+  delayMs?: number;
+  dropAfterItems?: number;
+  stallMs?: number;
+  stallAfterItems?: number;
+  times?: number;
+};
+
+/** Queues a fault for the next matching requests (see server/README.md). */
+export async function addFault(fault: Fault): Promise<void> {
+  await call('/__reference/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+function agentHeaders(customerId: string) {
+  return { Authorization: `Bearer ${credentialsFor(customerId, E2E.signingSecret).accessToken}` };
+}
+
+export async function currentThreadId(customerId: string): Promise<string> {
+  const response = await call(`/api/customer/${customerId}/threads/current`, {
+    headers: agentHeaders(customerId),
+  });
+  const body = (await response.json()) as { thread_id: string };
+  return body.thread_id;
+}
+
+/** Asks `count` questions in the customer's current thread and reads each answer to its end. */
+export async function seedExchanges(customerId: string, count: number): Promise<void> {
+  const threadId = await currentThreadId(customerId);
+  for (let index = 0; index < count; index += 1) {
+    const response = await call(`/api/customer/${customerId}/${threadId}`, {
+      method: 'POST',
+      headers: {
+        ...agentHeaders(customerId),
+        'Content-Type': 'application/json',
+        Accept: 'text/event-stream',
+      },
+      body: JSON.stringify({ message: `Întrebarea de probă ${index + 1}` }),
+    });
+    await response.text();
+  }
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ContentItem } from '../../conversation/model';
+import { AgenticChatScreen } from './AgenticChatScreen';
+import {
+  agentMessage,
+  mockServices,
+  renderScreen,
+  resetChatState,
+  streamItem,
+  threadResponse,
+  userMessage,
+} from './chatScreenTestSetup';
+
+// Counts how often each row's content is drawn: the answer and bubble components stand in for
+// the real ones, which draw far more than this test needs.
+const drawCounts = new Map<string, number>();
+function countDraw(key: string) {
+  drawCounts.set(key, (drawCounts.get(key) ?? 0) + 1);
+}
+
+jest.mock('./components/UserMessage', () => ({
+  UserMessage: ({ content }: { content: string }) => {
+    countDraw(content);
+    return <Text>{content}</Text>;
+  },
+}));
+jest.mock('./components/AgentMessage', () => ({
+  AgentMessage: ({ content }: { content: ContentItem[] }) => {
+    const text = content.map((item) => ('text_content' in item ? item.text_content : '')).join('');
+    countDraw(`answer:${text}`);
+    return <Text>{text}</Text>;
+  },
+}));
+
+const STORED_EXCHANGES = 20;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetChatState();
+  drawCounts.clear();
+});
+
+it('draws no stored row again while an answer streams into a thread of 40 stored messages', async () => {
+  const stored = Array.from({ length: STORED_EXCHANGES }, (_, index) => [
+    userMessage(`Întrebarea ${index}`),
+    agentMessage([{ text_content: `Răspunsul ${index}` }]),
+  ]).flat();
+  const { streams } = mockServices([threadResponse(stored)]);
+  await renderScreen(AgenticChatScreen);
+
+  // Let the list lay out, so it draws every row it is going to draw.
+  const list = screen.getByTestId('AgenticChatScreen_List');
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 390, 4000);
+  await act(async () => {});
+  const before = new Map(drawCounts);
+  const storedKeys = [...before.keys()];
+  expect(storedKeys.length).toBeGreaterThan(0);
+
+  await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), 'Ceva nou');
+  await fireEvent(screen.getByTestId('AgentTextInput_Input'), 'submitEditing');
+  for (const word of ['Caut', ' produse', ' potrivite', ' pentru', ' tine.']) {
+    await streamItem(streams[0], { text_content: word });
+  }
+
+  expect(screen.getByText('Caut produse potrivite pentru tine.')).toBeOnTheScreen();
+  for (const key of storedKeys) {
+    expect({ key, draws: drawCounts.get(key) }).toEqual({ key, draws: before.get(key) });
+  }
+  // The live answer itself was drawn once per item.
+  expect(drawCounts.get('answer:Caut produse potrivite pentru tine.')).toBe(1);
+});

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TrackingEventIdTypeEnum } from '../../conversation/analytics';
+import { Tracking } from '../../conversation/analytics/Tracking';
+import type { ProductItem } from '../../conversation/model';
+import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
+import { AgenticChatScreen } from './AgenticChatScreen';
+import {
+  agentMessage,
+  mockServices,
+  renderScreen,
+  resetChatState,
+  streamItem,
+  type ThreadResponse,
+  threadResponse,
+  userMessage,
+} from './chatScreenTestSetup';
+
+const PRODUCT: ProductItem = { primaryId: 777, title: 'Espressor Delonghi' };
+
+const input = () => screen.getByTestId('AgentTextInput_Input');
+
+async function typeAndSubmit(text: string) {
+  await fireEvent.changeText(input(), text);
+  await fireEvent(input(), 'submitEditing');
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetChatState();
+  jest.spyOn(Tracking, 'logAgentAnalyticsEvent').mockResolvedValue(undefined);
+});
+
+describe('sending from the composer', () => {
+  it.each([
+    ['a blank input', threadResponse([]), '   '],
+    ['no thread id yet', threadResponse([], { thread_id: '' }), 'Un telefon'],
+  ])('does nothing with %s and keeps the text', async (_case, thread, text) => {
+    const { streams } = mockServices([thread]);
+    await renderScreen(AgenticChatScreen);
+    await typeAndSubmit(text);
+    expect(streams).toHaveLength(0);
+    expect(input().props.value).toBe(text);
+  });
+
+  it('ignores a send and a follow-up while an answer streams', async () => {
+    const stored = [userMessage('Salut'), agentMessage([{ follow_up_query: 'Ai și în roșu?' }])];
+    const { streams } = mockServices([threadResponse(stored)]);
+    await renderScreen(AgenticChatScreen);
+    await typeAndSubmit('Primul');
+    expect(streams).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Ai și în roșu?'));
+    await fireEvent(input(), 'submitEditing');
+    expect(streams).toHaveLength(1);
+  });
+
+  it('sends the trimmed text with the pending product, and keeps the edit label after the send', async () => {
+    const stored = [userMessage('Vreau o cafea bună')];
+    const { streams } = mockServices([threadResponse(stored)]);
+    await renderScreen(AgenticChatScreen);
+    await act(async () => useAgenticChatStore.getState().setProductFollowUp(PRODUCT));
+
+    await fireEvent(screen.getByTestId('UserMessage_Bubble'), 'longPress');
+    await fireEvent.press(screen.getByText('Editează cererea'));
+    expect(input().props.value).toBe('Vreau o cafea bună');
+    expect(screen.getByTestId('AgentTextInputContext_Text')).toHaveTextContent('Editează cererea');
+
+    await typeAndSubmit('  Vreau o cafea bună, boabe  ');
+    expect(streams[0].body).toEqual({ message: 'Vreau o cafea bună, boabe', product_id: 777 });
+    expect(input().props.value).toBe('');
+    expect(useAgenticChatStore.getState().productFollowUp).toBeUndefined();
+    expect(screen.getByTestId('AgentTextInputContext_Text')).toHaveTextContent('Editează cererea');
+    // The question's analytics event was logged while the edit flag still stood.
+    expect(Tracking.logAgentAnalyticsEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ queryState: 'edited' }) }),
+    );
+  });
+
+  it('sends a tapped suggestion without the pending product, and drops the product', async () => {
+    const { streams } = mockServices([
+      threadResponse([], { empty_state_suggested_queries: ['Idei de cadouri'] }),
+    ]);
+    await renderScreen(AgenticChatScreen);
+    await act(async () => useAgenticChatStore.getState().setProductFollowUp(PRODUCT));
+
+    await fireEvent.press(screen.getByText('Idei de cadouri'));
+    expect(streams[0].body).toEqual({ message: 'Idei de cadouri' });
+    expect(Tracking.logAgentAnalyticsEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        data: expect.objectContaining({ eventId: TrackingEventIdTypeEnum.SHOPPING_AGENT_FUQ }),
+      }),
+    );
+    expect(useAgenticChatStore.getState().productFollowUp).toBeUndefined();
+  });
+});
+
+describe('the end of an exchange', () => {
+  it('keeps the finished answer in view until the reloaded thread holds it', async () => {
+    const question = userMessage('Un laptop ușor');
+    const answer = agentMessage([{ text_content: 'Îți recomand un ultrabook.' }]);
+    const reload = deferred<ThreadResponse>();
+    const { streams } = mockServices([threadResponse([]), () => reload.promise]);
+    await renderScreen(AgenticChatScreen);
+
+    await typeAndSubmit('Un laptop ușor');
+    await streamItem(streams[0], { text_content: 'Îți recomand un ultrabook.' });
+    await act(async () => {
+      void streams[0].onComplete?.();
+    });
+    // The reload is still on its way: the live copy stays.
+    expect(screen.getByTestId('StreamingFooter')).toBeOnTheScreen();
+    expect(screen.getByText('Îți recomand un ultrabook.')).toBeOnTheScreen();
+
+    await act(async () => reload.resolve(threadResponse([question, answer])));
+    expect(screen.queryByTestId('StreamingFooter')).toBeNull();
+    expect(screen.getAllByText('Îți recomand un ultrabook.')).toHaveLength(1);
+    expect(screen.getByTestId('ReactionButtons')).toBeOnTheScreen();
+  });
+
+  it('clears the live exchange even when the reload fails, and offers to load again', async () => {
+    const reload = deferred<ThreadResponse>();
+    const { streams } = mockServices([threadResponse([]), () => reload.promise]);
+    await renderScreen(AgenticChatScreen);
+
+    await typeAndSubmit('Ceva');
+    await act(async () => {
+      void streams[0].onComplete?.();
+    });
+    await act(async () => reload.reject(new Error('offline')));
+    expect(screen.queryByTestId('StreamingFooter')).toBeNull();
+    expect(screen.getByText('Nu s-au putut încărca mesajele')).toBeOnTheScreen();
+    expect(screen.getByText('Reîncearcă')).toBeOnTheScreen();
+  });
+
+  it('keeps a failed exchange with its error, and a retry streams a new answer under the same question', async () => {
+    const { streams } = mockServices([threadResponse([])]);
+    await renderScreen(AgenticChatScreen);
+
+    await typeAndSubmit('Un monitor');
+    await streamItem(streams[0], { text_content: 'Caut...' });
+    await act(async () => streams[0].onError?.(new Error('connection dropped')));
+    expect(screen.getByTestId('StreamError')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ReactionButtons')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('StreamError_TryAgain'));
+    expect(streams).toHaveLength(2);
+    expect(streams[1].body).toEqual({ message: 'Un monitor' });
+    expect(screen.getAllByTestId('UserMessage_Bubble')).toHaveLength(1);
+    expect(screen.queryByTestId('StreamError')).toBeNull();
+  });
+});
+
+describe('the message area', () => {
+  it('shows the welcome section for an empty thread and hides the new-chat button', async () => {
+    mockServices([threadResponse([], { empty_state_suggested_queries: ['Idei de cadouri'] })]);
+    await renderScreen(AgenticChatScreen);
+    expect(screen.getByText('Cu ce te pot ajuta astăzi?')).toBeOnTheScreen();
+    expect(screen.queryByTestId('AgenticChatHeader_NewChat')).toBeNull();
+  });
+
+  it('replaces the list by the error view when the thread cannot be loaded, and loads again on "Reîncearcă"', async () => {
+    const first = deferred<ThreadResponse>();
+    mockServices([() => first.promise, threadResponse([userMessage('Bună')])]);
+    await renderScreen(AgenticChatScreen);
+    expect(screen.getByTestId('AgenticChatScreen_Loading')).toBeOnTheScreen();
+    await act(async () => first.reject(new Error('500')));
+    expect(screen.getByText('Nu s-au putut încărca mesajele')).toBeOnTheScreen();
+    expect(screen.getByTestId('AgenticChatHeader')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Reîncearcă'));
+    await act(async () => {});
+    expect(screen.getByText('Bună')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,66 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { makeMutable } from 'react-native-reanimated';
+
+import type { ThreadMessage } from '../../conversation/model';
+import { initI18n } from '../../i18n';
+import { agentMessage, userMessage } from './chatScreenTestSetup';
+import { StreamingFooter } from './StreamingFooter';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+function drawFooter(
+  sessionMessages: ThreadMessage[],
+  { isStreaming = true, error = undefined as Error | undefined } = {},
+) {
+  initI18n('ro');
+  const lastAgentMessageIndex = sessionMessages.findLastIndex(
+    (message) => !message.is_from_customer,
+  );
+  return render(
+    <MenuProvider>
+      <StreamingFooter
+        sessionMessages={sessionMessages}
+        error={error}
+        onTryAgain={jest.fn()}
+        onFollowUpPress={jest.fn()}
+        onEditRequest={jest.fn()}
+        closePopupRef={{ current: undefined }}
+        onHeightChange={jest.fn()}
+        bottomPadding={makeMutable(0)}
+        isStreaming={isStreaming}
+        threadId="thread-1"
+        lastAgentMessageIndex={lastAgentMessageIndex}
+      />
+    </MenuProvider>,
+  );
+}
+
+const answers = () => screen.getAllByTestId('AgentMessage').map((node) => node.parent ?? node);
+
+describe('StreamingFooter', () => {
+  it('marks only the last agent answer as streaming: earlier ones are finished and can be rated', async () => {
+    await drawFooter([
+      userMessage('Prima'),
+      agentMessage([{ text_content: 'Răspuns vechi' }]),
+      userMessage('A doua'),
+      agentMessage([{ text_content: 'Răspuns nou' }]),
+    ]);
+    const [older, newer] = answers();
+    expect(within(older).queryByTestId('AgentMessage_Loader')).toBeNull();
+    expect(within(newer).getByTestId('AgentMessage_Loader')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('ReactionButtons')).toHaveLength(1);
+  });
+
+  it('shows the error block under every answer of a failed exchange, and no reactions', async () => {
+    await drawFooter([userMessage('Prima'), agentMessage([{ text_content: 'Parțial' }])], {
+      isStreaming: false,
+      error: new Error('dropped'),
+    });
+    expect(screen.getAllByTestId('StreamError')).toHaveLength(1);
+    expect(screen.queryByTestId('ReactionButtons')).toBeNull();
+  });
+});
