@@ -1,0 +1,20 @@
+import type { Catalogue } from '../catalogue/Catalogue.ts';
+import type { CatalogueProduct } from '../catalogue/types.ts';
+import type { CommerceStore } from '../storage/CommerceStore.ts';
+import type { ThreadMessage } from '../storage/ThreadStore.ts';
+import type { ParsedRequest } from './parseRequest.ts';
+
+/** Everything one answer is built from. */
+export type AgentContext = {
+  message: string;
+  request: ParsedRequest;
+  /** The product the question is about (the request's `product_id`), when given and known. */
+  subject?: CatalogueProduct;
+  /** The thread's earlier messages, oldest first. */
+  history: ThreadMessage[];
+  catalogue: Catalogue;
+  commerce: CommerceStore;
+  customerId: string;
+  /** Public origin of this back end, for picture addresses. */
+  origin: string;
+};

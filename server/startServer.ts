@@ -1,0 +1,81 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolveSigningSecret } from './auth/signingSecret.ts';
+import { Catalogue } from './catalogue/Catalogue.ts';
+import { DEFAULT_OPTIONS, type ServerOptions } from './config/parseServerOptions.ts';
+import { FaultInjector } from './faults/FaultInjector.ts';
+import { createRequestHandler } from './http/createRequestHandler.ts';
+import { Router } from './http/Router.ts';
+import { createAgentRoutes, createAnalyticsRoute } from './routes/agentRoutes.ts';
+import { createCommerceRoutes } from './routes/commerceRoutes.ts';
+import { createControlRoutes } from './routes/controlRoutes.ts';
+import { createImageRoutes } from './routes/imageRoutes.ts';
+import type { Services } from './Services.ts';
+import { AnalyticsStore } from './storage/AnalyticsStore.ts';
+import { CommerceStore } from './storage/CommerceStore.ts';
+import { FeedbackStore } from './storage/FeedbackStore.ts';
+import { openDatabase } from './storage/openDatabase.ts';
+import { StreamStore } from './storage/StreamStore.ts';
+import { ThreadStore } from './storage/ThreadStore.ts';
+import { StreamRegistry } from './streaming/StreamRegistry.ts';
+
+export type RunningServer = {
+  origin: string;
+  /** The secret that signs tokens for this server (tests mint their own tokens with it). */
+  secret: string;
+  close: () => Promise<void>;
+};
+
+/** Starts the reference back end; resolves once it listens. */
+export async function startServer(
+  overrides: Partial<ServerOptions> & { secret?: string } = {},
+): Promise<RunningServer> {
+  const options: ServerOptions = { ...DEFAULT_OPTIONS, ...overrides };
+  const db = openDatabase(options.db);
+  const secret = overrides.secret ?? resolveSigningSecret(options.db);
+  let origin = '';
+  const services: Services = {
+    threads: new ThreadStore(db),
+    streams: new StreamStore(db),
+    feedback: new FeedbackStore(db),
+    analytics: new AnalyticsStore(db),
+    commerce: new CommerceStore(db),
+    catalogue: new Catalogue(),
+    faults: new FaultInjector(),
+    registry: new StreamRegistry(),
+    secret,
+    pace: options.pace,
+    publicOrigin: () => options.publicUrl ?? origin,
+  };
+  const router = new Router();
+  router.add(
+    ...createControlRoutes(services),
+    ...createAgentRoutes(services),
+    createAnalyticsRoute(services),
+    ...createCommerceRoutes(services),
+    ...createImageRoutes(services),
+  );
+  const log = options.log ? (line: string) => console.log(line) : () => undefined;
+  const server = createServer(
+    createRequestHandler({ router, services, webRoot: options.web, log }),
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  return {
+    origin,
+    secret,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

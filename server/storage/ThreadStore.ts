@@ -1,0 +1,178 @@
+import { randomBytes } from 'node:crypto';
+import type { DatabaseSync } from 'node:sqlite';
+
+/** A content item as stored and sent: a record with one field named by its kind. */
+export type ContentItem = Record<string, unknown>;
+
+/** A message as the agent service sends it. */
+export type ThreadMessage = {
+  id: number;
+  content: string | ContentItem[];
+  is_from_customer: boolean;
+  reaction: number;
+  langfuse_trace_id: string | null;
+  created_at: string;
+};
+
+type MessageRow = {
+  id: number;
+  is_from_customer: number;
+  content_json: string;
+  reaction: number;
+  trace_id: string | null;
+  created_at: string;
+};
+
+function toMessage(row: MessageRow): ThreadMessage {
+  return {
+    id: row.id,
+    content: JSON.parse(row.content_json) as string | ContentItem[],
+    is_from_customer: row.is_from_customer === 1,
+    reaction: row.reaction,
+    langfuse_trace_id: row.trace_id,
+    created_at: row.created_at,
+  };
+}
+
+/** Readable and unique; never equal to a fixed path word such as "threads" or "gdpr". */
+function newThreadId(): string {
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  return `${day}-${randomBytes(4).toString('hex')}`;
+}
+
+/** Threads per customer (one of them current) and their messages. */
+export class ThreadStore {
+  private readonly db: DatabaseSync;
+
+  constructor(db: DatabaseSync) {
+    this.db = db;
+  }
+
+  /** The customer's current thread; a first visit (or one after deleting the history) opens one. */
+  currentThreadId(customerId: string): string {
+    return this.currentThreadIdIfAny(customerId) ?? this.openNewThread(customerId);
+  }
+
+  /** The current thread without opening one (for inspection). */
+  currentThreadIdIfAny(customerId: string): string | null {
+    const row = this.db
+      .prepare('SELECT current_thread_id FROM customers WHERE customer_id = ?')
+      .get(customerId) as { current_thread_id: string | null } | undefined;
+    return row?.current_thread_id ?? null;
+  }
+
+  openNewThread(customerId: string): string {
+    const id = newThreadId();
+    this.db
+      .prepare('INSERT INTO threads (id, customer_id, created_at) VALUES (?, ?, ?)')
+      .run(id, customerId, new Date().toISOString());
+    this.db
+      .prepare(
+        'INSERT INTO customers (customer_id, current_thread_id) VALUES (?, ?) ON CONFLICT (customer_id) DO UPDATE SET current_thread_id = excluded.current_thread_id',
+      )
+      .run(customerId, id);
+    return id;
+  }
+
+  /** Newest first, as a recent-chats list reads best. */
+  threadIds(customerId: string): string[] {
+    const rows = this.db
+      .prepare('SELECT id FROM threads WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC')
+      .all(customerId) as { id: string }[];
+    return rows.map((row) => row.id);
+  }
+
+  ownsThread(customerId: string, threadId: string): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM threads WHERE id = ? AND customer_id = ?')
+        .get(threadId, customerId) !== undefined
+    );
+  }
+
+  messages(threadId: string): ThreadMessage[] {
+    const rows = this.db
+      .prepare(
+        'SELECT id, is_from_customer, content_json, reaction, trace_id, created_at FROM messages WHERE thread_id = ? ORDER BY id',
+      )
+      .all(threadId) as MessageRow[];
+    return rows.map(toMessage);
+  }
+
+  findMessage(threadId: string, messageId: number): ThreadMessage | undefined {
+    const row = this.db
+      .prepare(
+        'SELECT id, is_from_customer, content_json, reaction, trace_id, created_at FROM messages WHERE thread_id = ? AND id = ?',
+      )
+      .get(threadId, messageId) as MessageRow | undefined;
+    return row ? toMessage(row) : undefined;
+  }
+
+  addCustomerMessage(threadId: string, text: string, productId: string | undefined): number {
+    const result = this.db
+      .prepare(
+        'INSERT INTO messages (thread_id, is_from_customer, content_json, product_id, created_at) VALUES (?, 1, ?, ?, ?)',
+      )
+      .run(threadId, JSON.stringify(text), productId ?? null, new Date().toISOString());
+    return Number(result.lastInsertRowid);
+  }
+
+  addAgentMessage(threadId: string): number {
+    const traceId = randomBytes(16).toString('hex');
+    const result = this.db
+      .prepare(
+        "INSERT INTO messages (thread_id, is_from_customer, content_json, trace_id, created_at) VALUES (?, 0, '[]', ?, ?)",
+      )
+      .run(threadId, traceId, new Date().toISOString());
+    return Number(result.lastInsertRowid);
+  }
+
+  setAgentContent(messageId: number, content: ContentItem[]): void {
+    this.db
+      .prepare('UPDATE messages SET content_json = ? WHERE id = ?')
+      .run(JSON.stringify(content), messageId);
+  }
+
+  setReaction(messageId: number, reaction: number): void {
+    this.db.prepare('UPDATE messages SET reaction = ? WHERE id = ?').run(reaction, messageId);
+  }
+
+  /** Deletes one thread; when it was the current one, the next visit opens a fresh thread. */
+  closeThread(customerId: string, threadId: string): void {
+    this.db
+      .prepare('DELETE FROM threads WHERE id = ? AND customer_id = ?')
+      .run(threadId, customerId);
+    this.db
+      .prepare(
+        'UPDATE customers SET current_thread_id = NULL WHERE customer_id = ? AND current_thread_id = ?',
+      )
+      .run(customerId, threadId);
+  }
+
+  /** Deletes every thread of the customer with its messages and their feedback. */
+  deleteHistory(customerId: string): number {
+    const result = this.db.prepare('DELETE FROM threads WHERE customer_id = ?').run(customerId);
+    this.db
+      .prepare('UPDATE customers SET current_thread_id = NULL WHERE customer_id = ?')
+      .run(customerId);
+    return Number(result.changes);
+  }
+
+  threadsWithMessages(
+    customerId: string,
+  ): { threadId: string; createdAt: string; messages: ThreadMessage[] }[] {
+    const rows = this.db
+      .prepare(
+        'SELECT id, created_at FROM threads WHERE customer_id = ? ORDER BY created_at, rowid',
+      )
+      .all(customerId) as {
+      id: string;
+      created_at: string;
+    }[];
+    return rows.map((row) => ({
+      threadId: row.id,
+      createdAt: row.created_at,
+      messages: this.messages(row.id),
+    }));
+  }
+}

@@ -1,0 +1,88 @@
+import type { ServerResponse } from 'node:http';
+import type { PlannedItem } from '../agent/answerItems.ts';
+import type { ActiveFault } from '../faults/FaultInjector.ts';
+import type { StreamStore } from '../storage/StreamStore.ts';
+import type { ContentItem, ThreadStore } from '../storage/ThreadStore.ts';
+import { formatStreamItem, STREAM_END } from './formatStreamItem.ts';
+import type { StreamRegistry } from './StreamRegistry.ts';
+import { StreamWriter } from './StreamWriter.ts';
+
+export type StreamAnswerInput = {
+  res: ServerResponse;
+  plan: PlannedItem[];
+  userMessageId: number;
+  agentMessageId: number;
+  streamId: number;
+  pace: number;
+  fault?: ActiveFault;
+  threads: ThreadStore;
+  streams: StreamStore;
+  registry: StreamRegistry;
+};
+
+/**
+ * Streams one answer: the three ids, then each planned item after `pace` ms (running its
+ * effect and storing it before it is written, so the stored thread always holds what the
+ * shopper saw), then the end marker. A stop request ends it early with a `stream_stopped`
+ * item; a closed connection ends it silently. Either way the partial answer stays stored.
+ */
+export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
+  const { res, plan, streamId, threads, streams, registry } = input;
+  const writer = new StreamWriter(res, input.fault);
+  const content: ContentItem[] = [];
+  let stopRequested = false;
+  let wakeUp: (() => void) | undefined;
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      wakeUp = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  registry.register(streamId, () => {
+    stopRequested = true;
+    wakeUp?.();
+    writer.interrupt();
+  });
+  // The request's own 'close' fires once its body is read; only the response's tells that the shopper left.
+  res.on('close', () => wakeUp?.());
+
+  res.writeHead(200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-cache, no-transform',
+    Connection: 'keep-alive',
+    'X-Accel-Buffering': 'no',
+  });
+  res.flushHeaders();
+
+  let open =
+    (await writer.writeItem(formatStreamItem({ user_message_id: input.userMessageId }))) &&
+    (await writer.writeItem(formatStreamItem({ agent_message_id: input.agentMessageId }))) &&
+    (await writer.writeItem(formatStreamItem({ stream_id: streamId })));
+
+  for (const planned of plan) {
+    if (!open || stopRequested) break;
+    if (input.pace > 0) await sleep(input.pace);
+    if (stopRequested || !writer.isOpen) break;
+    planned.effect?.();
+    const item = typeof planned.item === 'function' ? planned.item() : planned.item;
+    content.push(item);
+    threads.setAgentContent(input.agentMessageId, content);
+    open = await writer.writeItem(formatStreamItem(item));
+  }
+
+  if (stopRequested && writer.isOpen) {
+    const stopped = { stream_stopped: true };
+    content.push(stopped);
+    threads.setAgentContent(input.agentMessageId, content);
+    open = await writer.writeItem(formatStreamItem(stopped));
+  }
+  registry.unregister(streamId);
+  if (open && writer.isOpen && (await writer.write(STREAM_END))) {
+    res.end();
+    streams.finish(streamId, stopRequested ? 'stopped' : 'finished');
+  } else {
+    streams.finish(streamId, 'dropped');
+  }
+}
