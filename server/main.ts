@@ -11,6 +11,11 @@ try {
   };
   process.on('SIGINT', shutDown);
   process.on('SIGTERM', shutDown);
+  if (options.exitWithStdin) {
+    process.stdin.on('end', shutDown);
+    process.stdin.on('close', shutDown);
+    process.stdin.resume();
+  }
 } catch (error) {
   console.error(`Reference back end could not start: ${(error as Error).message}`);
   process.exit(1);

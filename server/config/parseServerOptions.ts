@@ -12,6 +12,8 @@ export type ServerOptions = {
   publicUrl?: string;
   /** Print one line per request. */
   log: boolean;
+  /** Exit when standard input ends (a test runner that dies takes this server with it). */
+  exitWithStdin: boolean;
 };
 
 export const DEFAULT_OPTIONS: ServerOptions = {
@@ -20,6 +22,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   db: 'data/reference.sqlite',
   pace: 280,
   log: true,
+  exitWithStdin: false,
 };
 
 type FlagSpec = { key: keyof ServerOptions; env: string; parse: (value: string) => unknown };
@@ -48,7 +51,15 @@ const FLAGS: Record<string, FlagSpec> = {
   },
 };
 
-/** Flags win over environment variables, which win over the defaults. "--quiet" turns request logging off. */
+const SWITCHES: Record<string, (options: Record<string, unknown>) => void> = {
+  '--quiet': (options) => (options.log = false),
+  '--exit-with-stdin': (options) => (options.exitWithStdin = true),
+};
+
+/**
+ * Flags win over environment variables, which win over the defaults. "--quiet" turns request
+ * logging off; "--exit-with-stdin" ends the server when its standard input closes.
+ */
 export function parseServerOptions(
   argv: string[],
   env: NodeJS.ProcessEnv = process.env,
@@ -61,8 +72,9 @@ export function parseServerOptions(
   if (env.REFERENCE_QUIET === '1') options.log = false;
   for (let index = 0; index < argv.length; index += 1) {
     const argument = argv[index];
-    if (argument === '--quiet') {
-      options.log = false;
+    const toggle = SWITCHES[argument];
+    if (toggle) {
+      toggle(options);
       continue;
     }
     const match = /^--([a-z-]+)(?:=(.*))?$/.exec(argument);
