@@ -23,7 +23,7 @@ import {
 
 /**
  * The component drawn for each screen route, in one table so that a newcomer finds any screen
- * from its route name. A screen that is not built yet uses `RoutePlaceholder`.
+ * from its route name.
  */
 export const ScreenMap: Record<string, ComponentType> = {
   [AgenticChatRouteName]: AgenticChatScreen,
