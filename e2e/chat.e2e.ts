@@ -12,6 +12,7 @@ import {
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
+import { addFault } from './support/referenceApi.ts';
 
 let browser: Browser;
 before(async () => {
@@ -96,7 +97,18 @@ describe('a conversation in the chat', () => {
     try {
       const { page } = session;
       await waitForChat(page);
+      // The answer pauses after its first text, long enough to stop it there.
+      await addFault({
+        operation: 'sendMessage',
+        customerId: session.customerId,
+        stallAfterItems: 6,
+        stallMs: 5000,
+      });
       await sendQuestion(page, 'Compară trei televizoare pentru sufragerie');
+      await page
+        .getByTestId('StreamingFooter')
+        .getByTestId('AgentMessage_Loader')
+        .waitFor({ timeout: ANSWER_TIMEOUT_MS });
       await page.getByTestId('SendButton_Stop').click();
       await page.getByText(ChatTexts.streamStopped).waitFor({ timeout: ANSWER_TIMEOUT_MS });
       await waitForStoredAnswer(page);

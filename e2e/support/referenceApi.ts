@@ -32,7 +32,10 @@ export async function addFault(fault: Fault): Promise<void> {
 }
 
 function agentHeaders(customerId: string) {
-  return { Authorization: `Bearer ${credentialsFor(customerId, E2E.signingSecret).accessToken}` };
+  return {
+    Authorization: `Bearer ${credentialsFor(customerId, E2E.signingSecret).accessToken}`,
+    'X-Agent-Platform': 'app',
+  };
 }
 
 export async function currentThreadId(customerId: string): Promise<string> {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type ScrollViewProps,
   StyleSheet,
@@ -179,6 +180,19 @@ export function AgenticChatScreen() {
 
   const handleScrollBeginDrag = useCallback(() => closeOpenPopup(closePopupRef), [closePopupRef]);
 
+  const { handleFlatListLayout, flatListPaddingTop, flatListPaddingBottom } = scroll;
+  const handleListLayout = useCallback(
+    (event: LayoutChangeEvent) => handleFlatListLayout(event.nativeEvent.layout),
+    [handleFlatListLayout],
+  );
+  const listContentStyle = useMemo(
+    () => [
+      styles.listContent,
+      { paddingTop: flatListPaddingTop, paddingBottom: flatListPaddingBottom },
+    ],
+    [flatListPaddingTop, flatListPaddingBottom],
+  );
+
   const renderItem: ListRenderItem<ThreadMessage> = useCallback(
     ({ item }) => (
       <ChatMessage
@@ -257,12 +271,9 @@ export function AgenticChatScreen() {
         ListEmptyComponent={welcome}
         ListFooterComponent={footer}
         renderScrollComponent={renderScrollComponent}
-        contentContainerStyle={[
-          styles.listContent,
-          { paddingTop: scroll.flatListPaddingTop, paddingBottom: scroll.flatListPaddingBottom },
-        ]}
+        contentContainerStyle={listContentStyle}
         onContentSizeChange={scroll.handleContentSizeChange}
-        onLayout={(event) => scroll.handleFlatListLayout(event.nativeEvent.layout)}
+        onLayout={handleListLayout}
         onScroll={scroll.handleScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScrollBeginDrag={handleScrollBeginDrag}
