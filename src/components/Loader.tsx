@@ -18,9 +18,10 @@ export const LOADER_TURN_DURATION_MS = 800;
 export type LoaderProps = {
   /** Width and height; `Units.s24` unless given. */
   size?: number;
+  testID?: string;
 };
 
-function LoaderComponent({ size = Units.s24 }: LoaderProps) {
+function LoaderComponent({ size = Units.s24, testID = 'Components_Loader' }: LoaderProps) {
   const angle = useSharedValue(0);
 
   useEffect(() => {
@@ -39,7 +40,7 @@ function LoaderComponent({ size = Units.s24 }: LoaderProps) {
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
 
   return (
-    <Animated.View style={[styles.box, { width: size, height: size }, turning]}>
+    <Animated.View testID={testID} style={[styles.box, { width: size, height: size }, turning]}>
       <SvgLoadingSpinner width={size} height={size} />
     </Animated.View>
   );

@@ -5,13 +5,20 @@ export type PriceParts = {
   decimals: string;
 };
 
-// The shortest decimal text that reads back as the same number (what String gives), also for the
-// magnitudes that String would write with an exponent.
+// The shortest decimal text that reads back as the same number, which is what String gives, but
+// with the exponent that String uses beyond 1e21 and below 1e-6 written out as plain digits
+// (2.5e+22 gives 25 followed by 21 zeros, 1e-7 gives 0.0000001).
 function toPlainDecimal(value: number): string {
   const text = String(value);
-  if (!/e/i.test(text)) return text;
-  // Above 1e21 a double has no fraction left; below 1e-6 only zeros fit in the two decimals shown.
-  return Math.abs(value) >= 1 ? BigInt(value).toString() : value.toFixed(20);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, first, rest = '', exponentText] = match;
+  const digits = first + rest;
+  const pointAt = 1 + Number(exponentText);
+  if (pointAt <= 0) return `${sign}0.${'0'.repeat(-pointAt)}${digits}`;
+  const whole = digits.slice(0, pointAt).padEnd(pointAt, '0');
+  const fraction = digits.slice(pointAt);
+  return fraction ? `${sign}${whole}.${fraction}` : `${sign}${whole}`;
 }
 
 /** Splits an amount into grouped whole units and at most two decimal digits; null for a non-number. */

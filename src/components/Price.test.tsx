@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Price } from './Price';
+import { PriceDecimalFontSizeMap } from './price/priceMaps';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('Price', () => {
+  it('draws a medium primary price as grouped units, raised smaller decimals and the currency', async () => {
+    await render(<Price value={1299.99} currency="Lei" />);
+    expect(styleOf('1.299')).toMatchObject({
+      fontSize: 16,
+      lineHeight: 24,
+      fontFamily: 'OpenSans-Bold',
+      color: '#FF4040',
+    });
+    expect(styleOf('99')).toMatchObject({
+      fontSize: 11.2,
+      lineHeight: 24,
+      top: -4,
+      fontFamily: 'OpenSans-Bold',
+      color: '#FF4040',
+    });
+    expect(styleOf(' Lei')).toMatchObject({ fontSize: 16, color: '#FF4040' });
+    expect(screen.queryByTestId('Price_Strike')).toBeNull();
+  });
+
+  it('draws a small secondary price in label12 semi-bold, struck through across its width', async () => {
+    await render(<Price value={2499.5} currency="Lei" type="secondary" size="small" />);
+    expect(styleOf('2.499')).toMatchObject({
+      fontSize: 12,
+      lineHeight: 16,
+      fontFamily: 'OpenSans-SemiBold',
+      color: '#556B82',
+    });
+    expect(styleOf('5')).toMatchObject({ fontSize: 8.4, lineHeight: 16, top: -2 });
+    const strike = screen.getByTestId('Price_Strike');
+    expect(StyleSheet.flatten(strike.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      justifyContent: 'center',
+    });
+    const line = strike.children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(line.props.style as never)).toMatchObject({
+      height: 0.5,
+      width: '100%',
+      backgroundColor: '#556B82',
+    });
+  });
+
+  it('draws a whole amount without decimals', async () => {
+    const { toJSON } = await render(<Price value={45} currency="Lei" />);
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(screen.getByText(' Lei')).toBeTruthy();
+    expect((toJSON() as { children: unknown[] }).children).toHaveLength(2);
+  });
+
+  it('computes the decimal sizes as 70 % of the variant sizes', () => {
+    expect(PriceDecimalFontSizeMap).toEqual({ small: 8.4, medium: 11.2 });
+  });
+
+  it('draws nothing for an amount that is not a number', async () => {
+    const { toJSON } = await render(<Price value={Number.NaN} currency="Lei" />);
+    expect(toJSON()).toBeNull();
+  });
+});

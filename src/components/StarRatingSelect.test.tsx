@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StarRatingSelect } from './StarRatingSelect';
+
+type Json = { type: string; props: Record<string, unknown>; children: Json[] | null };
+const starColours = (node: Json): unknown[] =>
+  (node.type === 'RNSVGSvgView' ? [node.props.color] : []).concat(
+    (node.children ?? []).flatMap(starColours),
+  );
+
+const BLUE = '#0187F8';
+const GREY = '#C4C4C4';
+
+describe('StarRatingSelect', () => {
+  it.each([
+    [0, [GREY, GREY, GREY, GREY, GREY]],
+    [3, [BLUE, BLUE, BLUE, GREY, GREY]],
+    [5, [BLUE, BLUE, BLUE, BLUE, BLUE]],
+  ])('with the value %p announces it and colours the stars %j', async (value, colours) => {
+    const { toJSON } = await render(
+      <StarRatingSelect value={value} onChange={jest.fn()} testId="Rate" />,
+    );
+    const group = screen.getByTestId('Rate');
+    expect(group.props).toMatchObject({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: `Rating ${value} out of 5`,
+    });
+    expect(starColours(toJSON() as Json)).toEqual(colours);
+  });
+
+  it('labels every cell for assistive technology and identifies it by its number', async () => {
+    await render(<StarRatingSelect value={0} onChange={jest.fn()} testId="Rate" />);
+    for (const star of [1, 2, 3, 4, 5]) {
+      const cell = screen.getByTestId(`Rate_Star_${star}`);
+      expect(cell.props).toMatchObject({
+        accessibilityRole: 'button',
+        accessibilityLabel: `Rate ${star} out of 5`,
+      });
+    }
+  });
+
+  it('reports a tap and changes nothing until the caller passes the new value', async () => {
+    const onChange = jest.fn();
+    const { toJSON, rerender } = await render(
+      <StarRatingSelect value={0} onChange={onChange} testId="Rate" />,
+    );
+    await fireEvent.press(screen.getByTestId('Rate_Star_3'));
+    expect(onChange).toHaveBeenCalledWith(3);
+    expect(starColours(toJSON() as Json)).toEqual([GREY, GREY, GREY, GREY, GREY]);
+
+    await rerender(<StarRatingSelect value={3} onChange={onChange} testId="Rate" />);
+    expect(starColours(toJSON() as Json)).toEqual([BLUE, BLUE, BLUE, GREY, GREY]);
+  });
+
+  it('reports the chosen star again when it is tapped again', async () => {
+    const onChange = jest.fn();
+    await render(<StarRatingSelect value={4} onChange={onChange} testId="Rate" />);
+    await fireEvent.press(screen.getByTestId('Rate_Star_4'));
+    expect(onChange).toHaveBeenCalledWith(4);
+  });
+
+  it('has test identifiers of its own when given none', async () => {
+    await render(<StarRatingSelect value={0} onChange={jest.fn()} />);
+    expect(screen.getByTestId('StarRatingSelect')).toBeTruthy();
+    expect(screen.getByTestId('StarRatingSelect_Star_5')).toBeTruthy();
+  });
+});
