@@ -14,7 +14,7 @@ export type AppInitParams = {
   referer?: string | null;
 };
 
-type Defaults = { [K in keyof AppInitParams]-?: string | undefined };
+type Defaults = Record<keyof AppInitParams, string | undefined>;
 
 // Read at each call rather than once, so that every start re-applies the configured values.
 const getDefaults = (): Defaults => ({

@@ -21,7 +21,7 @@ export type AuthState = AuthData & {
 
 const AUTH_FIELDS = ['customerId', 'accessToken', 'sapiToken', 'ltuuId', 'referer'] as const;
 
-const EMPTY_AUTH: Required<{ [K in keyof AuthData]: undefined }> = {
+const EMPTY_AUTH: { [K in keyof Required<AuthData>]: undefined } = {
   customerId: undefined,
   accessToken: undefined,
   sapiToken: undefined,

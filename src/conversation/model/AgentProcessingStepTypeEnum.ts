@@ -8,5 +8,5 @@ export const AgentProcessingStepTypeEnum = {
   PREPARING_RECOMMENDATIONS: 'preparing_recommendations',
 } as const;
 
-export type AgentProcessingStepTypeEnum =
+export type AgentProcessingStepType =
   (typeof AgentProcessingStepTypeEnum)[keyof typeof AgentProcessingStepTypeEnum];

@@ -5,5 +5,4 @@ export const AsyncActionStatusEnum = {
   Success: 'success',
 } as const;
 
-export type AsyncActionStatusEnum =
-  (typeof AsyncActionStatusEnum)[keyof typeof AsyncActionStatusEnum];
+export type AsyncActionStatus = (typeof AsyncActionStatusEnum)[keyof typeof AsyncActionStatusEnum];

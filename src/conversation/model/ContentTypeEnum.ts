@@ -12,10 +12,10 @@ export const ContentTypeEnum = {
   MODERATION: 'moderation',
 } as const;
 
-export type ContentTypeEnum = (typeof ContentTypeEnum)[keyof typeof ContentTypeEnum];
+export type ContentType = (typeof ContentTypeEnum)[keyof typeof ContentTypeEnum];
 
 /** The kinds that are drawn; the other three only carry identifiers. */
 export type DisplayableContentType = Exclude<
-  ContentTypeEnum,
+  ContentType,
   'user_message_id' | 'agent_message_id' | 'stream_id'
 >;

@@ -3,4 +3,4 @@ export const ModerationTypeEnum = {
   LUSA: 'LUSA',
 } as const;
 
-export type ModerationTypeEnum = (typeof ModerationTypeEnum)[keyof typeof ModerationTypeEnum];
+export type ModerationType = (typeof ModerationTypeEnum)[keyof typeof ModerationTypeEnum];

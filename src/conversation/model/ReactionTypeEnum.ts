@@ -6,4 +6,4 @@ export const ReactionTypeEnum = {
   2: 'DISLIKE',
 } as const;
 
-export type ReactionTypeEnum = (typeof ReactionTypeEnum)['LIKE' | 'DISLIKE'];
+export type ReactionType = (typeof ReactionTypeEnum)['LIKE' | 'DISLIKE'];

@@ -6,4 +6,4 @@ export const StreamingStatusEnum = {
   ERROR: 'error',
 } as const;
 
-export type StreamingStatusEnum = (typeof StreamingStatusEnum)[keyof typeof StreamingStatusEnum];
+export type StreamingStatus = (typeof StreamingStatusEnum)[keyof typeof StreamingStatusEnum];

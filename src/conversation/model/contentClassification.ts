@@ -1,4 +1,4 @@
-import { ContentTypeEnum } from './ContentTypeEnum';
+import { ContentTypeEnum, type ContentType } from './ContentTypeEnum';
 import type {
   AgentMessageIdContentItem,
   AgentProcessingStepContentItem,
@@ -17,19 +17,17 @@ export function getIsObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-const hasKind = (value: unknown, kind: ContentTypeEnum): boolean =>
+const hasKind = (value: unknown, kind: ContentType): boolean =>
   getIsObject(value) && Object.prototype.hasOwnProperty.call(value, kind);
 
 const kindGuard =
-  <T>(kind: ContentTypeEnum) =>
+  <T>(kind: ContentType) =>
   (value: unknown): value is T =>
     hasKind(value, kind);
 
 export const getIsTextContent = kindGuard<TextContentItem>(ContentTypeEnum.TEXT_CONTENT);
 export const getIsProductContent = kindGuard<ProductContentItem>(ContentTypeEnum.PRODUCT);
-export const getIsFollowUpContent = kindGuard<FollowUpContentItem>(
-  ContentTypeEnum.FOLLOW_UP_QUERY,
-);
+export const getIsFollowUpContent = kindGuard<FollowUpContentItem>(ContentTypeEnum.FOLLOW_UP_QUERY);
 export const getIsTableComparisonContent = kindGuard<TableComparisonContentItem>(
   ContentTypeEnum.TABLE_COMPARISON,
 );
@@ -46,6 +44,4 @@ export const getIsStreamIdContent = kindGuard<StreamIdContentItem>(ContentTypeEn
 export const getIsStreamStoppedContent = kindGuard<StreamStoppedContentItem>(
   ContentTypeEnum.STREAM_STOPPED,
 );
-export const getIsModerationContent = kindGuard<ModerationContentItem>(
-  ContentTypeEnum.MODERATION,
-);
+export const getIsModerationContent = kindGuard<ModerationContentItem>(ContentTypeEnum.MODERATION);

@@ -1,6 +1,6 @@
-import type { AgentProcessingStepTypeEnum } from './AgentProcessingStepTypeEnum';
+import type { AgentProcessingStepType } from './AgentProcessingStepTypeEnum';
 import type { DisplayableContentType } from './ContentTypeEnum';
-import type { ModerationTypeEnum } from './ModerationTypeEnum';
+import type { ModerationType } from './ModerationTypeEnum';
 
 // Records as the agent service sends them, in its snake case where it uses it. Every product
 // field may be missing: readers check what they need.
@@ -67,13 +67,11 @@ export type ProductItem = {
 export type TableProductLinks = Record<string, { url?: string; image_url?: string }>;
 
 export type TableComparisonValue =
-  | string[]
-  | { product_ids: TableProductLinks[] }
-  | { feature: string; value: string[] };
+  string[] | { product_ids: TableProductLinks[] } | { feature: string; value: string[] };
 
-export type AgentProcessingStep = { type: AgentProcessingStepTypeEnum | string };
+export type AgentProcessingStep = { type: AgentProcessingStepType | string };
 
-export type ModerationValue = { type: ModerationTypeEnum | string };
+export type ModerationValue = { type: ModerationType | string };
 
 export type TextContentItem = { text_content: string };
 export type ProductContentItem = { product: ProductItem };

@@ -1,0 +1,5 @@
+export { getAuthHeaders } from './getAuthHeaders';
+export { createSSEStreamParser, parseSSEChunk } from './parseSSEChunk';
+export type { EmitStreamItem, SSEStreamParser } from './parseSSEChunk';
+export { createStreamClient, streamClient } from './streamClient';
+export type { CancelStream, StreamClient, StreamClientOptions, StreamRequest } from './types';

@@ -1,0 +1,132 @@
+import { getAuthHeaders } from './getAuthHeaders';
+import { createSSEStreamParser } from './parseSSEChunk';
+import type { CancelStream, StreamClient, StreamClientOptions, StreamRequest } from './types';
+
+const DEFAULT_TIMEOUT_MS = 180000;
+
+const noop = () => {};
+
+/**
+ * Makes a client for requests whose response is an event stream. Each request ends in exactly
+ * one of `onComplete` and `onError`, unless it is cancelled first, after which nothing is called.
+ */
+export function createStreamClient(options: StreamClientOptions = {}): StreamClient {
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+  const clientHeaders = options.headers ?? {};
+
+  const request = ({
+    url,
+    method = 'GET',
+    body,
+    headers = {},
+    onStart = noop,
+    onChunk = noop,
+    onComplete = noop,
+    onError = noop,
+  }: StreamRequest): CancelStream => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let running = true;
+    // Length of the response text already handed to the parser: each progress notification
+    // parses only what is new, so the work stays proportional to the new text.
+    let seenLength = 0;
+    const parser = createSSEStreamParser((item) => {
+      if (running) {
+        onChunk(item);
+      }
+    });
+
+    /** Leaves the running state once; false when the request had already ended. */
+    const settle = (): boolean => {
+      if (!running) {
+        return false;
+      }
+      running = false;
+      clearTimeout(timer);
+      return true;
+    };
+    const fail = (message: string) => {
+      if (settle()) {
+        onError(new Error(message));
+      }
+    };
+    const readNewText = () => {
+      const text = xhr.responseText;
+      if (text.length > seenLength) {
+        const fresh = text.slice(seenLength);
+        seenLength = text.length;
+        parser.push(fresh);
+      }
+    };
+
+    onStart();
+    try {
+      xhr.open(method, url, true);
+      xhr.setRequestHeader('Content-Type', 'application/json');
+      xhr.setRequestHeader('Accept', 'text/event-stream');
+      const merged = { ...clientHeaders, ...getAuthHeaders(), ...headers };
+      for (const [name, value] of Object.entries(merged)) {
+        xhr.setRequestHeader(name, value);
+      }
+    } catch {
+      // A request that cannot even be opened still has to end in onError, once.
+      fail('Network error');
+      return noop;
+    }
+
+    if (timeout > 0) {
+      timer = setTimeout(() => {
+        if (!running) {
+          return;
+        }
+        running = false;
+        xhr.abort();
+        onError(new Error(`Request timeout after ${timeout}ms`));
+      }, timeout);
+    }
+
+    xhr.onprogress = () => {
+      if (running) {
+        readNewText();
+      }
+    };
+    xhr.onload = () => {
+      if (!running) {
+        return;
+      }
+      if (xhr.status >= 200 && xhr.status <= 299) {
+        // Text can arrive after the last progress notification, and the last line need not end
+        // with a line feed: both are parsed before the request counts as done.
+        readNewText();
+        parser.end();
+        if (settle()) {
+          onComplete();
+        }
+      } else {
+        fail(`HTTP error! status: ${xhr.status}`);
+      }
+    };
+    xhr.onerror = () => fail('Network error');
+    xhr.onabort = () => {
+      settle();
+    };
+
+    try {
+      xhr.send(body === undefined ? null : JSON.stringify(body));
+    } catch {
+      // Same as a failure while opening: the caller learns of it through onError.
+      fail('Network error');
+    }
+
+    return () => {
+      if (settle()) {
+        xhr.abort();
+      }
+    };
+  };
+
+  return { request };
+}
+
+/** The client of the module's streamed answers: three minutes per answer, no extra headers. */
+export const streamClient = createStreamClient();
