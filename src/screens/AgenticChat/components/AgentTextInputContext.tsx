@@ -1,7 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
-import { ACTIVE_OPACITY, Colors } from '../../../components/tokens';
+import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
+import { Colors } from '../../../components/tokens';
+import { useTranslation } from '../../../i18n';
 
 type AgentTextInputContextProps = {
   /** The edit-request label or the title of the product the next question is about. */
@@ -13,6 +15,7 @@ const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The white line above the input, drawn straight on the composer's gradient. */
 export function AgentTextInputContext({ context, onClearContext }: AgentTextInputContextProps) {
+  const { t } = useTranslation();
   return (
     <View testID="AgentTextInputContext" style={styles.row}>
       <Icon name="SubdirectoryArrowRight" size={16} color={Colors.icon.onInverse} />
@@ -27,15 +30,14 @@ export function AgentTextInputContext({ context, onClearContext }: AgentTextInpu
       >
         {context}
       </Text>
-      <TouchableOpacity
+      <FadingTouchable
         testID="AgentTextInputContext_Clear"
-        accessibilityRole="button"
-        activeOpacity={ACTIVE_OPACITY}
+        accessibilityLabel={t('common:cancel')}
         hitSlop={CLOSE_HIT_SLOP}
         onPress={onClearContext}
       >
         <Icon name="Close" size={12} color={Colors.icon.onInverse} />
-      </TouchableOpacity>
+      </FadingTouchable>
     </View>
   );
 }

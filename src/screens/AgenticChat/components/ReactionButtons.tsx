@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AgentFeedbackRouteName, FeedbackDetailsRouteName } from '../../../app/navigation/routes';
 import { Icon } from '../../../components';
-import { ACTIVE_OPACITY, Colors } from '../../../components/tokens';
+import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
+import { Colors } from '../../../components/tokens';
 import { Tracking, TrackingEventNameTypeEnum } from '../../../conversation/analytics';
 import { getMessageReaction, ReactionTypeEnum, type Identifier } from '../../../conversation/model';
 import { FeedbackTypeEnum, type FeedbackType } from '../../Feedback/FeedbackTypeEnum';
@@ -86,12 +87,10 @@ export const ReactionButtons = memo(function ReactionButtons({
       {REACTION_CHOICES.map((choice) => {
         const isChosen = shownReaction === choice.reaction;
         return (
-          <TouchableOpacity
+          <FadingTouchable
             key={choice.reaction}
             testID={choice.testID}
-            accessibilityRole="button"
             accessibilityState={{ selected: isChosen }}
-            activeOpacity={ACTIVE_OPACITY}
             onPress={() => react(choice)}
             style={[
               styles.pill,
@@ -103,7 +102,7 @@ export const ReactionButtons = memo(function ReactionButtons({
               size={20}
               color={isChosen ? Colors.icon.onInverse : Colors.icon.secondary}
             />
-          </TouchableOpacity>
+          </FadingTouchable>
         );
       })}
     </View>

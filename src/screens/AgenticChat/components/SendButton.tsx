@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { ACTIVE_OPACITY, Colors, GeneralStyles } from '../../../components/tokens';
+import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
+import { Colors, GeneralStyles } from '../../../components/tokens';
 import { StreamingStatusEnum } from '../../../conversation/model';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
 
@@ -21,30 +22,22 @@ export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
     // A stop already asked for cannot be asked for again until the service answers or fails.
     const isStopping = streamingStatus === StreamingStatusEnum.STOPPING;
     return (
-      <TouchableOpacity
+      <FadingTouchable
         testID="SendButton_Stop"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isStopping }}
-        activeOpacity={ACTIVE_OPACITY}
-        disabled={isStopping}
+        isDisabled={isStopping}
         onPress={onStop}
         style={isStopping ? GeneralStyles.disabled : undefined}
       >
         <Icon name="Stop" width={40} height={28} />
-      </TouchableOpacity>
+      </FadingTouchable>
     );
   }
 
   if (canSend) {
     return (
-      <TouchableOpacity
-        testID="SendButton_Send"
-        accessibilityRole="button"
-        activeOpacity={ACTIVE_OPACITY}
-        onPress={onSubmit}
-      >
+      <FadingTouchable testID="SendButton_Send" onPress={onSubmit}>
         <Icon name="GradientSend" width={40} height={28} />
-      </TouchableOpacity>
+      </FadingTouchable>
     );
   }
 

@@ -1,0 +1,116 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ContentItem } from '../../../conversation/model';
+import { initI18n } from '../../../i18n';
+import { hostRecorder } from '../../../platform/nativeAppHost.web';
+import { AgentMessage } from './AgentMessage';
+
+jest.mock('../../../platform/nativeAppHost', () =>
+  jest.requireActual('../../../platform/nativeAppHost.web'),
+);
+
+const step = (type?: string) => ({ agent_processing_step: { type } }) as ContentItem;
+const text = (value: string): ContentItem => ({ text_content: value });
+const followUp = (query: string): ContentItem => ({ follow_up_query: query });
+
+const draw = (content: ContentItem[], isStreaming = true, onFollowUpPress = jest.fn()) =>
+  render(
+    <AgentMessage content={content} isStreaming={isStreaming} onFollowUpPress={onFollowUpPress} />,
+  );
+
+describe('AgentMessage', () => {
+  beforeAll(() => initI18n('ro'));
+
+  it.each([
+    ['internal_search', 'Caut intern...'],
+    ['web_search', 'Caut pe web...'],
+    ['web_search_url', 'Caut pe web...'],
+    ['cart_operation', 'Actualizez coșul...'],
+    ['favorites_operation', 'Actualizez favoritele tale...'],
+    ['preparing_recommendations', 'Pregătesc recomandările...'],
+    ['image_generation', 'Gândesc...'],
+    ['constructor', 'Gândesc...'],
+    [undefined, 'Gândesc...'],
+  ])('shows the step %s as %j', async (type, expected) => {
+    await draw([step(type)]);
+    expect(screen.getByTestId('AgentProcessingStepContent')).toHaveTextContent(expected);
+  });
+
+  it('shows only the latest step, and no step once the answer has begun', async () => {
+    const steps = [step('internal_search'), step('web_search')];
+    await draw(steps);
+    expect(screen.queryByText('Caut intern...')).toBeNull();
+    expect(screen.getByText('Caut pe web...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('AgentMessage_Loader')).toBeNull();
+
+    await screen.rerender(
+      <AgentMessage content={[...steps, text('Iată ce am găsit')]} isStreaming />,
+    );
+    expect(screen.queryByTestId('AgentProcessingStepContent')).toBeNull();
+    expect(screen.getByText('Iată ce am găsit')).toBeOnTheScreen();
+    expect(screen.getByTestId('AgentMessage_Loader')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['streaming', true],
+    ['stored', false],
+  ])(
+    'thinks while a %s answer holds nothing to draw, without a spinner',
+    async (_case, isStreaming) => {
+      await draw(
+        [{ stream_id: 'abc' } as ContentItem, null as unknown as ContentItem],
+        isStreaming,
+      );
+      expect(screen.getByTestId('AgentMessage_Thinking')).toHaveTextContent('Gândesc...');
+      expect(screen.queryByTestId('AgentMessage_Loader')).toBeNull();
+    },
+  );
+
+  it('spins only below text, and only while streaming', async () => {
+    await draw([followUp('Și altele?')]);
+    expect(screen.queryByTestId('AgentMessage_Loader')).toBeNull();
+    await screen.rerender(<AgentMessage content={[text('Salut')]} isStreaming={false} />);
+    expect(screen.queryByTestId('AgentMessage_Loader')).toBeNull();
+  });
+
+  it('draws runs of follow-ups as one chip column each and sends the tapped question', async () => {
+    const onFollowUpPress = jest.fn();
+    await draw(
+      [followUp('Mai ieftin?'), followUp('Alte culori?'), text('sau'), followUp('Livrare?')],
+      false,
+      onFollowUpPress,
+    );
+    expect(screen.getAllByTestId('AgentFollowUpContent')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Alte culori?'));
+    expect(onFollowUpPress).toHaveBeenCalledWith('Alte culori?');
+  });
+
+  it('draws two text items in a row as two blocks', async () => {
+    await draw([text('Primul'), text('Al doilea')], false);
+    expect(screen.getByText('Primul')).toBeOnTheScreen();
+    expect(screen.getByText('Al doilea')).toBeOnTheScreen();
+  });
+
+  it('shows the stopped notice where the answer was stopped', async () => {
+    await draw([text('Început'), { stream_stopped: true }], false);
+    expect(screen.getByTestId('AgentStreamStoppedContent')).toHaveTextContent(
+      'Răspunsul a fost întrerupt de către utilizator.',
+    );
+  });
+
+  describe('hand-over to customer care', () => {
+    beforeEach(() => hostRecorder.clear());
+
+    it('opens the host support chat from the link', async () => {
+      await draw([{ moderation: { type: 'LUSA' } }]);
+      await fireEvent.press(screen.getByText('Întreabă pe Lusa'));
+      expect(hostRecorder.getSnapshot()).toEqual([{ kind: 'deepLink', link: 'orvel://openchat' }]);
+    });
+
+    it('draws nothing for another moderation kind', async () => {
+      await draw([{ moderation: { type: 'OTHER' } }], false);
+      expect(screen.queryByTestId('AgentModerationContent_AskLusa')).toBeNull();
+      expect(screen.queryByTestId('AgentMessage_Thinking')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { initI18n } from '../../../i18n';
+import { closeOpenPopup, type ClosePopupRef } from './popupCloser';
+import { UserMessage } from './UserMessage';
+
+const CONTENT = '  un telefon   pentru bunica  ';
+
+async function drawBubbles(onEditRequest = jest.fn()) {
+  const closePopupRef: ClosePopupRef = { current: undefined };
+  await render(
+    <MenuProvider>
+      <UserMessage content={CONTENT} onEditRequest={onEditRequest} closePopupRef={closePopupRef} />
+      <UserMessage content="al doilea" onEditRequest={jest.fn()} closePopupRef={closePopupRef} />
+    </MenuProvider>,
+  );
+  // The menu host draws menus only once it knows its own size.
+  await fireEvent(screen.root, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+  return { closePopupRef, onEditRequest };
+}
+
+const bubbles = () => screen.getAllByTestId('UserMessage_Bubble');
+
+describe('UserMessage', () => {
+  beforeAll(() => initI18n('ro'));
+
+  it('opens nothing on a short tap', async () => {
+    const { closePopupRef } = await drawBubbles();
+    await fireEvent.press(bubbles()[0]);
+    expect(screen.queryByText('Editează cererea')).toBeNull();
+    expect(closePopupRef.current).toBeUndefined();
+  });
+
+  it('offers "Editează cererea" on a long press and hands back the exact text', async () => {
+    const onEditRequest = jest.fn();
+    const { closePopupRef } = await drawBubbles(onEditRequest);
+    await fireEvent(bubbles()[0], 'longPress');
+    expect(screen.getAllByText('Editează cererea')).toHaveLength(1);
+    expect(closePopupRef.current).toEqual(expect.any(Function));
+
+    await fireEvent.press(screen.getByText('Editează cererea'));
+    expect(onEditRequest).toHaveBeenCalledWith({ text: CONTENT });
+    // The menu fades out before it is gone.
+    await waitFor(() => expect(screen.queryByText('Editează cererea')).toBeNull());
+    expect(closePopupRef.current).toBeUndefined();
+  });
+
+  it('closes through the shared closer, as a drag of the list does', async () => {
+    const { closePopupRef } = await drawBubbles();
+    await fireEvent(bubbles()[1], 'longPress');
+    expect(screen.getByText('Editează cererea')).toBeOnTheScreen();
+
+    await act(async () => closeOpenPopup(closePopupRef));
+    await waitFor(() => expect(screen.queryByText('Editează cererea')).toBeNull());
+    expect(closePopupRef.current).toBeUndefined();
+  });
+});
