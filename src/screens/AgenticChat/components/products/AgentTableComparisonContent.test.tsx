@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle as getAnimatedStyleOfAnyPlatform } from 'react-native-reanimated';
 
 import { AgentTableComparisonContent } from './AgentTableComparisonContent';
 
@@ -14,6 +14,11 @@ const headerSource = {
 };
 const ram = { feature: 'RAM', value: ['8 GB', '16 GB', '32 GB'] };
 const weight = { feature: 'Greutate', value: ['1.2 kg', '1.4 kg', '2 kg'] };
+
+// The typings describe the web build, where the helper takes nothing; jest runs the native one.
+const getAnimatedStyle = getAnimatedStyleOfAnyPlatform as unknown as (
+  element: unknown,
+) => ViewStyle;
 
 const cellWidths = () =>
   screen

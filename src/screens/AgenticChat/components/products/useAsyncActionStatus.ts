@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AsyncActionStatusEnum } from '../../../../conversation/model';
+import { AsyncActionStatusEnum, type AsyncActionStatus } from '../../../../conversation/model';
 import { reportError } from '../../../../services/errorReporting';
 
 /** How long the success state (the "added" confirmation) lasts before the action can run again. */
@@ -14,12 +14,12 @@ export function useAsyncActionStatus(
   action: () => Promise<unknown>,
   duration: number = ASYNC_ACTION_SUCCESS_DURATION,
 ) {
-  const [status, setStatus] = useState<AsyncActionStatusEnum>(AsyncActionStatusEnum.Idle);
+  const [status, setStatus] = useState<AsyncActionStatus>(AsyncActionStatusEnum.Idle);
   // Read by the guard: two taps in the same frame both see the state before the re-render.
-  const statusRef = useRef<AsyncActionStatusEnum>(AsyncActionStatusEnum.Idle);
+  const statusRef = useRef<AsyncActionStatus>(AsyncActionStatusEnum.Idle);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const changeStatus = useCallback((next: AsyncActionStatusEnum) => {
+  const changeStatus = useCallback((next: AsyncActionStatus) => {
     statusRef.current = next;
     setStatus(next);
   }, []);

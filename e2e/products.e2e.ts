@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import {
+  ANSWER_TIMEOUT_MS,
+  composer,
+  sendQuestion,
+  waitForChat,
+  waitForStoredAnswer,
+} from './support/chat.ts';
+import { E2E } from './support/env.ts';
+import { readHostLog } from './support/harness.ts';
+
+const Texts = {
+  addedToCart: 'Adăugat în coș',
+  moreDetails: 'Mai multe detalii',
+  askAboutProduct: 'Pune o întrebare despre acest produs',
+};
+
+/** The favourite event waits for 500 ms of quiet; this leaves the page time to send it. */
+const FAVORITE_EVENT_WAIT_MS = 1500;
+
+type DebugState = {
+  cart_count: number;
+  favorites: number[];
+  analytics_events: { type: string; payload: Record<string, unknown> }[];
+};
+
+/** What the test back end has stored for the customer (its loopback-only control endpoint). */
+async function debugState(customerId: string): Promise<DebugState> {
+  const response = await fetch(`${E2E.baseUrl}/__reference/debug/${customerId}`);
+  assert.equal(response.status, 200);
+  return (await response.json()) as DebugState;
+}
+
+async function hostEvents(page: Page): Promise<string[]> {
+  return (await readHostLog(page)).flatMap((record) =>
+    record.kind === 'event' ? [record.event] : [],
+  );
+}
+
+/** Waits until `check` holds, trying again every 100 ms. */
+async function eventually(check: () => Promise<boolean>, timeoutMs: number, message: string) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const cardTitle = async (card: Locator) =>
+  (await card.getByTestId('AgentProductContent_Title').innerText()).trim();
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+describe('products in the chat', () => {
+  it('adds a recommended product to the cart and marks one as favourite without leaving the chat', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page, customerId } = session;
+      await waitForChat(page);
+      await sendQuestion(page, 'Caut un laptop pentru birou');
+      await waitForStoredAnswer(page);
+
+      const card = page.getByTestId('AgentProductContent').first();
+      await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+
+      await card.getByTestId('ProductFooterContent_AddToCart').click();
+      await card.getByText(Texts.addedToCart).waitFor();
+      assert.deepEqual(await hostEvents(page), ['cart.item.add']);
+      // The composer's cart button reads the summary again and counts the product.
+      await page.getByTestId('CartCountButton').getByText('1', { exact: true }).waitFor();
+      assert.equal((await debugState(customerId)).cart_count, 1);
+      // The confirmation goes after 2000 ms and the button can be used again.
+      await card.getByText(Texts.addedToCart).waitFor({ state: 'detached', timeout: 4000 });
+
+      await card.getByTestId('AgentProductContent_Favorite').click();
+      assert.ok(
+        !(await hostEvents(page)).includes('favorite.item.add'),
+        'the host hears of it only after 500 ms',
+      );
+      await eventually(
+        async () => (await hostEvents(page)).includes('favorite.item.add'),
+        FAVORITE_EVENT_WAIT_MS,
+        'the host is told "favorite.item.add"',
+      );
+      assert.equal((await debugState(customerId)).favorites.length, 1);
+      await page.screenshot({ path: artifactPath('product-cards.png') });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('opens a product’s details and asks about it: the next question carries its id', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page, customerId } = session;
+      await waitForChat(page);
+      await sendQuestion(page, 'Caut un laptop pentru birou');
+      await waitForStoredAnswer(page);
+
+      // The second card: a question without the product id would be answered about the first.
+      const card = page.getByTestId('AgentProductContent').nth(1);
+      await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const title = await cardTitle(card);
+
+      await card.getByText(Texts.moreDetails).click();
+      const header = page.getByTestId('HeaderProductCard');
+      await header.getByText(title).waitFor();
+      await page.screenshot({ path: artifactPath('product-details.png') });
+      await page.getByText(Texts.askAboutProduct).click();
+
+      await page.getByTestId('AgentTextInputContext_Text').getByText(title).waitFor();
+      await sendQuestion(page, 'Spune-mi mai multe detalii');
+      await waitForStoredAnswer(page);
+
+      const answerCards = page.getByTestId('AgentProductContent');
+      assert.equal(
+        await cardTitle(answerCards.last()),
+        title,
+        'the answer is about the product asked about',
+      );
+      const { analytics_events: events } = await debugState(customerId);
+      const opened = events.find((event) => event.type === 'productImpression');
+      assert.ok(opened, 'opening the details logs "productImpression"');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('keeps the feature labels of a comparison table at its left edge while it scrolls sideways', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await sendQuestion(
+        page,
+        'Compară primul, al doilea și al treilea televizor pentru sufragerie',
+      );
+      await waitForStoredAnswer(page);
+
+      const table = page.getByTestId('AgentTableComparisonContent').last();
+      await table.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const label = table.getByTestId('AgentTableComparisonContent_FeatureLabel').first();
+      const cell = table.getByTestId('AgentTableComparisonContent_ValueCell').first();
+      const labelBefore = await label.boundingBox();
+      const cellBefore = await cell.boundingBox();
+      assert.ok(labelBefore && cellBefore);
+
+      await table.hover();
+      await page.mouse.wheel(200, 0);
+      await eventually(
+        async () => ((await cell.boundingBox())?.x ?? cellBefore.x) < cellBefore.x - 50,
+        3000,
+        'the values scroll sideways',
+      );
+      await eventually(
+        async () => Math.abs(((await label.boundingBox())?.x ?? 0) - labelBefore.x) < 2,
+        3000,
+        'the label stays at the left edge',
+      );
+      await page.screenshot({ path: artifactPath('comparison-table-scrolled.png') });
+      assert.equal(await composer(page).isEditable(), true);
+    } finally {
+      await session.close();
+    }
+  });
+});
