@@ -10,6 +10,7 @@ import { createAgentRoutes, createAnalyticsRoute } from './routes/agentRoutes.ts
 import { createCommerceRoutes } from './routes/commerceRoutes.ts';
 import { createControlRoutes } from './routes/controlRoutes.ts';
 import { createImageRoutes } from './routes/imageRoutes.ts';
+import { createPageRoutes } from './routes/pageRoutes.ts';
 import type { Services } from './Services.ts';
 import { AnalyticsStore } from './storage/AnalyticsStore.ts';
 import { CommerceStore } from './storage/CommerceStore.ts';
@@ -23,6 +24,8 @@ export type RunningServer = {
   origin: string;
   /** The secret that signs tokens for this server (tests mint their own tokens with it). */
   secret: string;
+  /** The server's stores and catalogue, for in-process tests. */
+  services: Services;
   close: () => Promise<void>;
 };
 
@@ -54,6 +57,7 @@ export async function startServer(
     createAnalyticsRoute(services),
     ...createCommerceRoutes(services),
     ...createImageRoutes(services),
+    ...createPageRoutes(),
   );
   const log = options.log ? (line: string) => console.log(line) : () => undefined;
   const server = createServer(
@@ -69,6 +73,7 @@ export async function startServer(
   return {
     origin,
     secret,
+    services,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -22,7 +22,7 @@ const REQUIRED_HEADERS: Partial<Record<RouteAuth, [string, string]>> = {
 // The stream client sends its own, smaller set of headers.
 const OPERATIONS_WITHOUT_REQUIRED_HEADERS = new Set(['sendMessage']);
 
-const API_PATHS = /^\/(api|analytics|v2\.0|favorite-lists|images|__reference)(\/|$)/;
+const API_PATHS = /^\/(api|analytics|v2\.0|favorite-lists|images|pages|__reference)(\/|$)/;
 
 type HandlerOptions = {
   router: Router;

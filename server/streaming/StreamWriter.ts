@@ -25,6 +25,8 @@ export class StreamWriter {
   /** Bytes of a slice not yet full, so that slices also span item boundaries. */
   private pending: Buffer = Buffer.alloc(0);
   private readonly waiting = new Set<() => void>();
+  /** Settles when the last write has reached the socket. */
+  private lastWrite: Promise<void> = Promise.resolve();
 
   constructor(res: ServerResponse, fault: ActiveFault | undefined) {
     this.res = res;
@@ -64,6 +66,8 @@ export class StreamWriter {
     }
     if (fault?.dropAfterItems !== undefined && this.itemsWritten >= fault.dropAfterItems) {
       await this.flush();
+      // Cutting the socket before its buffer is written would lose the items already "sent".
+      await this.lastWrite;
       this.res.destroy();
       return false;
     }
@@ -103,7 +107,9 @@ export class StreamWriter {
 
   private async writeRaw(bytes: Buffer): Promise<boolean> {
     if (!this.isOpen) return false;
-    if (!this.res.write(bytes)) {
+    let written!: () => void;
+    this.lastWrite = new Promise<void>((resolve) => (written = resolve));
+    if (!this.res.write(bytes, () => written())) {
       await new Promise<void>((resolve) => {
         const done = () => {
           this.res.off('drain', done);

@@ -70,6 +70,11 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
     content.push(item);
     threads.setAgentContent(input.agentMessageId, content);
     open = await writer.writeItem(formatStreamItem(item));
+    if (!open) {
+      // Never handed to the connection: the stored answer keeps only what went out.
+      content.pop();
+      threads.setAgentContent(input.agentMessageId, content);
+    }
   }
 
   if (stopRequested && writer.isOpen) {

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { readItems, startTestServer, type TestServer } from '../testing/testServer.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+async function readRaw(response: Response): Promise<{ chunks: Uint8Array[]; error?: unknown }> {
+  const chunks: Uint8Array[] = [];
+  const reader = response.body!.getReader();
+  try {
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read())
+      chunks.push(chunk.value);
+    return { chunks };
+  } catch (error) {
+    return { chunks, error };
+  }
+}
+
+describe('fault injection', () => {
+  it('answers the next N matching requests of one customer with the status, then normally', async () => {
+    const customer = server.newCustomer();
+    const bystander = server.newCustomer();
+    const added = await server.control('POST', '/faults', {
+      operation: 'getAllThreads',
+      customerId: customer.customerId,
+      status: 503,
+      times: 2,
+    });
+    assert.equal(added.status, 201);
+    assert.equal(
+      (await server.agent(bystander, 'GET', '/threads')).status,
+      200,
+      'other customers are not affected',
+    );
+    const statuses = [];
+    for (let index = 0; index < 3; index += 1)
+      statuses.push((await server.agent(customer, 'GET', '/threads')).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+  });
+
+  it('fails stop_stream on request', async () => {
+    const customer = server.newCustomer();
+    const threadId = await server.currentThread(customer);
+    const { items } = await readItems(
+      await server.sendMessage(customer, threadId, { message: 'salut' }),
+    );
+    await server.control('POST', '/faults', {
+      operation: 'stopStream',
+      customerId: customer.customerId,
+      status: 500,
+    });
+    const response = await server.agent(customer, 'POST', `/${threadId}/stop_stream`, {
+      stream_id: items[2].stream_id,
+    });
+    assert.equal(response.status, 500);
+  });
+
+  it('drops the connection after K stream items and keeps what was sent', async () => {
+    const customer = server.newCustomer();
+    const threadId = await server.currentThread(customer);
+    await server.control('POST', '/faults', {
+      operation: 'sendMessage',
+      customerId: customer.customerId,
+      dropAfterItems: 5,
+    });
+    const { chunks, error } = await readRaw(
+      await server.sendMessage(customer, threadId, { message: 'laptop sub 3000 lei' }),
+    );
+    assert.ok(error, 'the client sees a broken connection');
+    const text = Buffer.concat(chunks).toString('utf8');
+    assert.equal(text.split('\n\n').filter((block) => block.startsWith('event: ')).length, 5);
+    assert.ok(!text.includes('[DONE]'));
+    const { messages } = (await (await server.agent(customer, 'GET', `/${threadId}`)).json()) as {
+      messages: { content: unknown[] }[];
+    };
+    assert.equal(
+      messages[1].content.length,
+      2,
+      'the two answer items after the three ids are stored',
+    );
+  });
+
+  it('drops a plain request without any answer when dropAfterItems is 0', async () => {
+    const customer = server.newCustomer();
+    await server.control('POST', '/faults', {
+      operation: 'getCartSummary',
+      customerId: customer.customerId,
+      dropAfterItems: 0,
+    });
+    await assert.rejects(server.commerce(customer, 'GET', '/v2.0/cart/summary'));
+  });
+
+  for (const sliceBytes of [[1], [7], [3, 11]]) {
+    it(`delivers the same answer in slices of ${sliceBytes.join(', ')} bytes`, async () => {
+      const customer = server.newCustomer();
+      const threadId = await server.currentThread(customer);
+      const whole = await readItems(
+        await server.sendMessage(customer, threadId, { message: 'Căști cu anulare de zgomot' }),
+      );
+      await server.control('POST', '/faults', {
+        operation: 'sendMessage',
+        customerId: customer.customerId,
+        sliceBytes,
+      });
+      const sliced = await readItems(
+        await server.sendMessage(customer, threadId, { message: 'Căști cu anulare de zgomot' }),
+      );
+      const withoutIds = (items: Record<string, unknown>[]) =>
+        JSON.stringify(items.slice(3)).replace(/"(start|stop)":"[^"]*"/g, '');
+      assert.equal(withoutIds(sliced.items), withoutIds(whole.items));
+      assert.equal(sliced.events.at(-1)?.data, '[DONE]');
+    });
+  }
+
+  it('refuses a fault without any effect and bad values', async () => {
+    for (const body of [
+      { operation: 'sendMessage' },
+      { status: 42 },
+      { sliceBytes: [0] },
+      { delayMs: -1 },
+    ]) {
+      assert.equal(
+        (await server.control('POST', '/faults', body)).status,
+        400,
+        JSON.stringify(body),
+      );
+    }
+  });
+
+  it('stalls, and a stop request ends the stall at once', async () => {
+    const customer = server.newCustomer();
+    const threadId = await server.currentThread(customer);
+    await server.control('POST', '/faults', {
+      operation: 'sendMessage',
+      customerId: customer.customerId,
+      stallMs: 60000,
+      stallAfterItems: 3,
+    });
+    const response = await server.sendMessage(customer, threadId, { message: 'laptop' });
+    const reader = response.body!.getReader();
+    let text = '';
+    while (!text.includes('event: stream_id\ndata: '))
+      text += new TextDecoder().decode((await reader.read()).value);
+    const streamId = Number(/event: stream_id\ndata: (\d+)/.exec(text)![1]);
+    await server.agent(customer, 'POST', `/${threadId}/stop_stream`, { stream_id: streamId });
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read())
+      text += new TextDecoder().decode(chunk.value);
+    assert.match(
+      text,
+      /event: stream_stopped\ndata: \{"stream_stopped":true\}\n\ndata: \[DONE\]\n\n$/,
+    );
+  });
+});

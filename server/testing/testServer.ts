@@ -1,0 +1,146 @@
+// Shared by the server's node:test suites: an in-process server on a free port, tokens for it,
+// and readers of its answers.
+import { signAccessToken } from '../auth/jwt.ts';
+import { signSearchToken } from '../auth/searchToken.ts';
+import type { ServerOptions } from '../config/parseServerOptions.ts';
+import { startServer } from '../startServer.ts';
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+let customerCounter = 0;
+
+export async function startTestServer(options: Partial<ServerOptions> = {}) {
+  const secret = 'test-secret-of-this-suite';
+  const server = await startServer({
+    port: 0,
+    db: ':memory:',
+    pace: 0,
+    log: false,
+    secret,
+    ...options,
+  });
+  const services = () => server.services;
+  const { origin } = server;
+
+  const credentials = (customerId: string) => ({
+    customerId,
+    accessToken: signAccessToken(secret, customerId, 3600),
+    sapiToken: signSearchToken(secret, customerId),
+  });
+
+  /** A customer no other test uses. */
+  const newCustomer = () => {
+    customerCounter += 1;
+    return credentials(String(300000 + customerCounter));
+  };
+
+  type Customer = ReturnType<typeof credentials>;
+
+  const agentHeaders = (customer: Customer): Record<string, string> => ({
+    Authorization: `Bearer ${customer.accessToken}`,
+    'X-Agent-Platform': 'app',
+    'Content-Type': 'application/json',
+  });
+
+  const commerceHeaders = (customer: Customer): Record<string, string> => ({
+    'X-Request-Source': 'mobile-app',
+    'Content-Type': 'application/json',
+    'X-Auth-Token': customer.accessToken,
+    'X-Tokens': customer.sapiToken,
+    'X-Customer-Id': customer.customerId,
+  });
+
+  const agent = (customer: Customer, method: string, path: string, body?: unknown) =>
+    fetch(`${origin}/api/customer/${customer.customerId}${path}`, {
+      method,
+      headers: agentHeaders(customer),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  const commerce = (customer: Customer, method: string, path: string, body?: unknown) =>
+    fetch(`${origin}${path}`, {
+      method,
+      headers: commerceHeaders(customer),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${origin}/__reference${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
+  const currentThread = async (customer: Customer): Promise<string> =>
+    ((await (await agent(customer, 'GET', '/threads/current')).json()) as { thread_id: string })
+      .thread_id;
+
+  /** Posts a message the way the module's stream client does. */
+  const sendMessage = (
+    customer: Customer,
+    threadId: string,
+    body: Record<string, unknown>,
+    signal?: AbortSignal,
+  ) =>
+    fetch(`${origin}/api/customer/${customer.customerId}/${threadId}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'text/event-stream',
+        Authorization: `Bearer ${customer.accessToken}`,
+      },
+      body: JSON.stringify(body),
+      signal,
+    });
+
+  return {
+    ...server,
+    services,
+    secret,
+    credentials,
+    newCustomer,
+    agentHeaders,
+    commerceHeaders,
+    agent,
+    commerce,
+    control,
+    currentThread,
+    sendMessage,
+  };
+}
+
+export type StreamEvent = { event?: string; data: string };
+
+/** Splits an event stream into its events (blank-line separated "event:" and "data:" lines). */
+export function parseEventStream(text: string): StreamEvent[] {
+  return text
+    .split('\n\n')
+    .filter((block) => block.trim() !== '')
+    .map((block) => {
+      const lines = block.split('\n');
+      const event = lines.find((line) => line.startsWith('event: '))?.slice('event: '.length);
+      const data = lines.find((line) => line.startsWith('data: '))?.slice('data: '.length) ?? '';
+      return { event, data };
+    });
+}
+
+/** Content items as the module's stream client builds them: bare numbers and texts wrapped by their event name. */
+export function toItems(events: StreamEvent[]): unknown[] {
+  return events
+    .filter((event) => event.data !== '[DONE]')
+    .map((event) => {
+      const value: unknown = JSON.parse(event.data);
+      return event.event && (typeof value === 'number' || typeof value === 'string')
+        ? { [event.event]: value }
+        : value;
+    });
+}
+
+export async function readItems(
+  response: Response,
+): Promise<{ events: StreamEvent[]; items: Record<string, unknown>[] }> {
+  const events = parseEventStream(await response.text());
+  return { events, items: toItems(events) as Record<string, unknown>[] };
+}
