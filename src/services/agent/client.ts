@@ -1,0 +1,29 @@
+import { create, type InternalAxiosRequestConfig } from 'axios';
+
+import { Env } from '../../app/env';
+import { useAuthStore } from '../../stores/useAuthStore';
+
+const REQUEST_TIMEOUT_MS = 30000;
+
+/** Adds the shopper's headers as the store holds them when the request is prepared. */
+function addShopperHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const { accessToken, ltuuId, sapiToken, referer } = useAuthStore.getState();
+  // In this order, and each only when it has a value. The customer id travels in the path.
+  if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  if (ltuuId) config.headers.set('X-LTUUID', ltuuId);
+  if (sapiToken) config.headers.set('X-Sapi-Token', sapiToken);
+  if (referer) config.headers.set('Referer', referer);
+  return config;
+}
+
+/** HTTP client of the agent service. */
+export const agentApiClient = create({
+  baseURL: Env.agentApiUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: {
+    'Content-Type': 'application/json',
+    'X-Agent-Platform': 'app',
+  },
+});
+
+agentApiClient.interceptors.request.use(addShopperHeaders, (error) => Promise.reject(error));

@@ -1,0 +1,78 @@
+import type { ThreadMessage } from '../../conversation/model';
+import type { StreamRequest } from '../stream';
+
+// Request and response records of the agent service, in its snake case. No response is checked
+// for its shape: a missing field is read as absent.
+
+export type CustomerParams = { customerId: string };
+export type ThreadParams = { customerId: string; threadId: string };
+
+export type CurrentThreadWithMessagesResponse = {
+  thread_id?: string;
+  messages?: ThreadMessage[];
+  feedback_chips_positive?: string[];
+  feedback_chips_negative?: string[];
+  messages_per_thread_limit?: number;
+  empty_state_suggested_queries?: string[];
+};
+
+export type AllThreadsResponse = { thread_ids?: string[] };
+
+export type MessagesResponse = { messages?: ThreadMessage[] };
+
+export type OpenNewThreadResponse = { thread_id?: string };
+
+export type SendMessageBody = {
+  message: string;
+  /** Primary id of the product the question is about; left out when there is none. */
+  product_id?: string | number;
+};
+
+export type SendMessageStreamArgs = Pick<
+  StreamRequest,
+  'onChunk' | 'onStart' | 'onComplete' | 'onError'
+> & {
+  params: ThreadParams;
+  body: SendMessageBody;
+};
+
+export type ReactToMessageBody = {
+  message_id: string | number;
+  /** 1 like, 2 dislike. */
+  reaction: number;
+};
+
+export type MessageFeedbackBody = {
+  message_id: string | number;
+  is_positive: boolean;
+  comment: string;
+  chips: string[];
+};
+
+export type AgenticFeedbackBody = {
+  /** 1 to 5. */
+  rating: number;
+  content: string;
+};
+
+export type StopStreamParams = ThreadParams & { streamId: string | number };
+
+export type StopStreamBody = { stream_id: string | number };
+
+export type ExportedChatHistory = { content: string; filename: string };
+
+export type TrackAnalyticsEventArgs = {
+  threadId: string;
+  userId: string;
+  visitorId: string;
+  eventName: string;
+  data: Record<string, unknown>;
+  referer: string;
+};
+
+export type AnalyticsEvent = {
+  id: string;
+  type: string;
+  dateTime: number;
+  payload: Record<string, unknown>;
+};
