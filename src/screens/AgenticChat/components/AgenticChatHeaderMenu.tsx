@@ -19,16 +19,19 @@ type AgenticChatHeaderMenuProps = {
   customerId: string;
 };
 
+type MenuEntryName = 'export' | 'delete' | 'feedback';
+
 type MenuEntryProps = {
+  /** Handed to the menu's own selection handler. */
+  value: MenuEntryName;
   testID: string;
   iconName: IconName;
   label: string;
-  onSelect: () => void;
 };
 
-function MenuEntry({ testID, iconName, label, onSelect }: MenuEntryProps) {
+function MenuEntry({ value, testID, iconName, label }: MenuEntryProps) {
   return (
-    <MenuOption onSelect={onSelect}>
+    <MenuOption value={value}>
       <View testID={testID} accessibilityRole="menuitem" style={styles.entry}>
         <Icon name={iconName} size={20} color={Colors.text.primary} />
         <Text variant="body14" color={Colors.text.primary}>
@@ -51,13 +54,6 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
   const menuRef = useRef<Menu>(null);
   const deleteChatHistory = useDeleteChatHistory({ customerId });
 
-  // Every entry closes the menu first, so what it opens (a dialog, a screen) is not covered.
-  const closeMenuThen = (action: () => void) => () => {
-    const closing = menuRef.current?.close() ?? Promise.resolve();
-    void closing.then(action);
-    return false;
-  };
-
   const confirmDeleteAllConversations = () =>
     showAlert(
       t('AgenticShopping.AgenticChat.deleteAllConversationsAlert.title'),
@@ -75,8 +71,27 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
       ],
     );
 
+  const MenuEntryActionMap: Record<MenuEntryName, () => void> = {
+    export: () => void exportChatHistoryToFile(customerId),
+    delete: confirmDeleteAllConversations,
+    feedback: () =>
+      navigation.navigate(AgentFeedbackRouteName, { screen: AgenticGeneralFeedbackRouteName }),
+  };
+
+  // The menu closes first, so that what an entry opens (a dialog, a screen) is not covered by it.
+  const handleSelect = (entry: MenuEntryName) => {
+    const closing = menuRef.current?.close() ?? Promise.resolve();
+    void closing.then(MenuEntryActionMap[entry]);
+    return false;
+  };
+
   return (
-    <Menu ref={menuRef} renderer={renderers.Popover} rendererProps={RENDERER_PROPS}>
+    <Menu
+      ref={menuRef}
+      renderer={renderers.Popover}
+      rendererProps={RENDERER_PROPS}
+      onSelect={handleSelect}
+    >
       <MenuTrigger testID="AgenticChatHeader_Menu" customStyles={TRIGGER_STYLES}>
         <Icon name="Ellipsis" size={20} color={Colors.text.primary} />
       </MenuTrigger>
@@ -89,25 +104,21 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
         <MenuEntry
           testID="AgenticChatHeader_MenuExport"
           iconName="Export"
+          value="export"
           label={t('common:exportHistory')}
-          onSelect={closeMenuThen(() => void exportChatHistoryToFile(customerId))}
         />
         <MenuEntry
           testID="AgenticChatHeader_MenuDelete"
           iconName="Trash"
+          value="delete"
           label={t('common:deleteAllConversations')}
-          onSelect={closeMenuThen(confirmDeleteAllConversations)}
         />
         <View style={[styles.divider, { backgroundColor: Colors.border.neutralLight }]} />
         <MenuEntry
           testID="AgenticChatHeader_MenuFeedback"
           iconName="Star"
+          value="feedback"
           label={t('common:feedback')}
-          onSelect={closeMenuThen(() =>
-            navigation.navigate(AgentFeedbackRouteName, {
-              screen: AgenticGeneralFeedbackRouteName,
-            }),
-          )}
         />
       </MenuOptions>
     </Menu>

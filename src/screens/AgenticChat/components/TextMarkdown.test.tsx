@@ -22,7 +22,8 @@ describe('TextMarkdown', () => {
 
   it('draws bullets for a numbered list inside a bullet list', async () => {
     await render(<TextMarkdown>{'- culori\n  1. roșu\n  2. verde'}</TextMarkdown>);
-    expect(screen.getAllByText('\u2022')).toHaveLength(3);
+    // The glyph is the platform's bullet: "•", or "·" on iOS.
+    expect(screen.getAllByText(/^[\u2022\u00B7]$/)).toHaveLength(3);
     expect(numbersOf()).toEqual([]);
   });
 

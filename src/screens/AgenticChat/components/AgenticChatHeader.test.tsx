@@ -1,0 +1,125 @@
+import { NavigationContext } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import type { Credentials } from '../../../../testing/referenceServer';
+import { initI18n } from '../../../i18n';
+import { hostRecorder } from '../../../platform/nativeAppHost.web';
+import { AgenticChatHeader } from './AgenticChatHeader';
+import { askAgent, readCurrentThread, signInNewShopper } from './referenceConversation';
+
+jest.mock('../../../platform/nativeAppHost', () =>
+  jest.requireActual('../../../platform/nativeAppHost.web'),
+);
+
+type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
+
+async function drawHeader(customerId: string, isEmptyChat = false) {
+  const navigate = jest.fn();
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  await render(
+    <QueryClientProvider client={queryClient}>
+      <MenuProvider>
+        <NavigationContext.Provider value={{ navigate } as unknown as NavigationValue}>
+          <AgenticChatHeader customerId={customerId} isEmptyChat={isEmptyChat} />
+        </NavigationContext.Provider>
+      </MenuProvider>
+    </QueryClientProvider>,
+  );
+  // The menu host draws menus only once it knows its own size.
+  await fireEvent(screen.root, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+  return { navigate };
+}
+
+async function chooseFromMenu(testID: string) {
+  await fireEvent.press(screen.getByTestId('AgenticChatHeader_Menu'));
+  await fireEvent.press(screen.getByTestId(testID));
+}
+
+describe('AgenticChatHeader', () => {
+  let shopper: Credentials;
+  let alert: jest.SpyInstance;
+
+  beforeAll(() => initI18n('ro'));
+
+  beforeEach(async () => {
+    hostRecorder.clear();
+    shopper = signInNewShopper();
+    await askAgent(shopper, 'Vreau o cafetieră');
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => alert.mockRestore());
+
+  async function confirmationButtons(): Promise<AlertButton[]> {
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Ștergi toate conversațiile?');
+    expect(message).toBe(
+      'Această acțiune e permanentă. Nu vei mai putea accesa conversațiile ulterior.',
+    );
+    return buttons;
+  }
+
+  it('asks before deleting, and deletes nothing on "Renunță"', async () => {
+    await drawHeader(shopper.customerId);
+    await chooseFromMenu('AgenticChatHeader_MenuDelete');
+
+    const [cancel, confirm] = await confirmationButtons();
+    expect(cancel).toMatchObject({ text: 'Renunță', style: 'cancel' });
+    expect(confirm).toMatchObject({ text: 'Șterge toate conversațiile', style: 'destructive' });
+    await act(async () => cancel.onPress?.());
+
+    expect((await readCurrentThread(shopper)).messages).toHaveLength(2);
+  });
+
+  it('deletes every conversation once the shopper confirms', async () => {
+    const before = await readCurrentThread(shopper);
+    await drawHeader(shopper.customerId);
+    await chooseFromMenu('AgenticChatHeader_MenuDelete');
+
+    const [, confirm] = await confirmationButtons();
+    await act(async () => confirm.onPress?.());
+
+    await waitFor(async () => {
+      const after = await readCurrentThread(shopper);
+      expect(after.messages).toEqual([]);
+      expect(after.thread_id).not.toBe(before.thread_id);
+    });
+  });
+
+  it('closes the menu before it opens the general feedback screen', async () => {
+    const { navigate } = await drawHeader(shopper.customerId);
+    await chooseFromMenu('AgenticChatHeader_MenuFeedback');
+
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('AgentFeedback', { screen: 'AgenticGeneralFeedback' }),
+    );
+    expect(screen.queryByTestId('AgenticChatHeader_MenuFeedback')).toBeNull();
+  });
+
+  it('hides the new-chat button on an empty chat and leaves the module from the back arrow', async () => {
+    await drawHeader(shopper.customerId, true);
+    expect(screen.queryByTestId('AgenticChatHeader_NewChat')).toBeNull();
+    await fireEvent.press(screen.getByTestId('AgenticChatHeader_Back'));
+    expect(hostRecorder.getSnapshot()).toEqual([{ kind: 'close' }]);
+  });
+
+  it('opens a new thread from the new-chat button', async () => {
+    const before = await readCurrentThread(shopper);
+    await drawHeader(shopper.customerId);
+    await fireEvent.press(screen.getByTestId('AgenticChatHeader_NewChat'));
+    await waitFor(async () => {
+      const after = await readCurrentThread(shopper);
+      expect(after.thread_id).not.toBe(before.thread_id);
+      expect(after.messages).toEqual([]);
+    });
+  });
+});
