@@ -1,14 +1,13 @@
 // `npm start`: builds the web module and serves it, with the web host harness, from the
 // reference back end. On a fresh clone it first writes a development .env.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWebModule, parseDotEnv, root, startReferenceServer } from './lib/webModule.mjs';
 
 const envPath = path.join(root, '.env');
 const distDir = path.join(root, 'dist');
-const dataDir = path.join(root, 'data');
 
 function ensureDotEnv() {
   if (existsSync(envPath)) return;
@@ -42,9 +41,9 @@ async function main() {
   console.log('Building the web module…');
   await buildWebModule({ outDir: distDir, env });
 
-  mkdirSync(dataDir, { recursive: true });
   const server = await startReferenceServer({
-    args: ['--host', host, '--port', port, '--db', path.join(dataDir, 'dev.db'), '--web', distDir],
+    // The default database sits beside the signing secret that the .env's tokens were made with.
+    args: ['--host', host, '--port', port, '--web', distDir],
     onLog: (text) => process.stderr.write(text),
   });
   console.log(`\nShopping assistant with the web host harness: ${server.url}/`);

@@ -31,6 +31,8 @@ describe('parseRequest', () => {
     ['what do people say about it?', { intent: 'reviews' }],
     ['Vreau să returnez comanda', { intent: 'customerCare' }],
     ['where is my order?', { intent: 'customerCare' }],
+    ['Vreau anularea comenzii', { intent: 'customerCare' }],
+    ['Căști cu anulare de zgomot sub 1500 lei', { intent: 'search', category: 'headphones' }],
     ['Cât ține bateria?', { intent: 'productQuestion' }],
     ['Bună ziua!', { intent: 'greeting' }],
     ['mersi', { intent: 'thanks' }],

@@ -35,11 +35,12 @@ export type ParsedRequest = {
   words: string[];
 };
 
-// Checked in this order; the first that matches decides the intent.
+// Checked in this order; the first that matches decides the intent. "Anulare" alone is a
+// cancelled order; "anulare (activă) de/a zgomot" is a headphone feature.
 const INTENT_PATTERNS: [Intent, RegExp][] = [
   [
     'customerCare',
-    /\b(retur(ez|nez)?|returnez|comanda mea|comenzii mele|comanda nr|unde (e|este) comanda|anulez|anulare|reclamati|factur|operator|asistenta clienti|customer (care|service|support)|refund|my order|cancel|vorbesc cu (un om|cineva)|rambursare|colet)\b/,
+    /\b(retur(ez|nez)?|returnez|comanda mea|comenzii mele|comanda nr|unde (e|este) comanda|anulez|anularea comenzii|anulare(?! (activa )?(a |de )?zgomot)|reclamati|factur|operator|asistenta clienti|customer (care|service|support)|refund|my order|cancel|vorbesc cu (un om|cineva)|rambursare|colet)\b/,
   ],
   [
     'removeFromFavorites',

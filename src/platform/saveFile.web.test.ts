@@ -1,4 +1,5 @@
-import { resolveObjectURL } from 'node:buffer';
+import { Blob as NodeBlob, resolveObjectURL } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
 import { JSDOM } from 'jsdom';
 import Toast from 'react-native-toast-message';
 
@@ -13,15 +14,23 @@ function watchDownloads(): Download[] {
   const downloads: Download[] = [];
   window.document.addEventListener('click', (event) => {
     const link = event.target as HTMLAnchorElement;
-    downloads.push({ name: link.download, blob: resolveObjectURL(link.href) });
+    downloads.push({ name: link.download, blob: resolveObjectURL(link.href) as Blob | undefined });
     event.preventDefault();
   });
   (globalThis as { document?: Document }).document = window.document;
   return downloads;
 }
 
+// The React Native preset replaces Blob and URL with the app runtime's own, which need a native
+// blob module; the browser has the standard ones, as Node does.
+const runtimeGlobals = { Blob: globalThis.Blob, URL: globalThis.URL };
+
 describe('saving a file in the browser', () => {
-  beforeAll(() => initI18n('en'));
+  beforeAll(() => {
+    initI18n('en');
+    Object.assign(globalThis, { Blob: NodeBlob, URL: NodeURL });
+  });
+  afterAll(() => Object.assign(globalThis, runtimeGlobals));
 
   afterEach(() => {
     delete (globalThis as { document?: Document }).document;

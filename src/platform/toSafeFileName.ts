@@ -8,7 +8,7 @@ const DEFAULT_FILE_NAME = 'chat_history.txt';
  */
 export function toSafeFileName(filename: string | undefined): string {
   const lastSegment = (filename ?? '').split(/[/\\]/).at(-1) ?? '';
-  // eslint-disable-next-line no-control-regex
+
   const cleaned = lastSegment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? DEFAULT_FILE_NAME : cleaned;
 }

@@ -3,7 +3,6 @@ import { agentApiClient } from './agent/client';
 import { reportError } from './errorReporting';
 import { scrubCredentials } from './scrubCredentials';
 import { captureReports } from './testing/captureReports';
-import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 
 const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwMDEyMyJ9.c2lnbmF0dXJlLXZhbHVl';
@@ -15,7 +14,6 @@ const reports = captureReports();
 beforeAll(async () => {
   server = await startTestServer();
   agentApiClient.defaults.baseURL = server.origin;
-  agentApiClient.defaults.adapter = nodeHttpAdapter;
 });
 afterAll(async () => {
   await reports.stop();

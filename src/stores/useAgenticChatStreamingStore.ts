@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import {
   StreamingStatusEnum,
+  type StreamingStatus,
   type ContentItem,
   type Identifier,
   type ThreadMessage,
@@ -27,7 +28,7 @@ export type AgenticChatStreamingFields = {
   /** The agent has moved from processing steps to its answer in the current exchange. */
   hasProcessingCompleted: boolean;
   /** State of a stop request. */
-  streamingStatus: StreamingStatusEnum;
+  streamingStatus: StreamingStatus;
 };
 
 export type AgenticChatStreamingState = AgenticChatStreamingFields & {
@@ -45,7 +46,7 @@ export type AgenticChatStreamingState = AgenticChatStreamingFields & {
   setHasProcessingCompleted: (hasProcessingCompleted: boolean) => void;
   removeLastSessionMessage: () => void;
   resetProcessingState: () => void;
-  setStreamingStatus: (status: StreamingStatusEnum) => void;
+  setStreamingStatus: (status: StreamingStatus) => void;
   clearSession: () => void;
 };
 

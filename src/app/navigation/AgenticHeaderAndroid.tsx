@@ -1,12 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components';
-import {
-  AGENTIC_CHAT_HEADER_HEIGHT,
-  ButtonIconTypeEnum,
-  Colors,
-  Units,
-} from '../../components/tokens';
+import { Button, ButtonIconTypeEnum } from '../../components';
+import { AGENTIC_CHAT_HEADER_HEIGHT, Colors, Units } from '../../components/tokens';
 import { popToNative } from '../host';
 
 /** Back-only header: the arrow leaves the module for the host, whatever route is open. */

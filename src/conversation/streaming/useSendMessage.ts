@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { agentStreamController, type AgentStreamCallbacks } from './agentStreamController';
@@ -17,7 +17,10 @@ type SendMessageArgs = { message: string; productId?: string | number; eventId?:
  */
 export function useSendMessage(args: UseSendMessageArgs) {
   const latest = useRef(args);
-  latest.current = args;
+  // Refreshed after every drawing, before any event of the new drawing can reach it.
+  useLayoutEffect(() => {
+    latest.current = args;
+  });
 
   useEffect(() => {
     agentStreamController.setCallbacks({

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { ContentItem } from '../../conversation/model';
 import { AgenticChatScreen } from './AgenticChatScreen';
@@ -16,20 +15,22 @@ import {
 // Counts how often each row's content is drawn: the answer and bubble components stand in for
 // the real ones, which draw far more than this test needs.
 const drawCounts = new Map<string, number>();
-function countDraw(key: string) {
+function mockCountDraw(key: string) {
   drawCounts.set(key, (drawCounts.get(key) ?? 0) + 1);
 }
 
 jest.mock('./components/UserMessage', () => ({
   UserMessage: ({ content }: { content: string }) => {
-    countDraw(content);
+    const { Text } = require('react-native');
+    mockCountDraw(content);
     return <Text>{content}</Text>;
   },
 }));
 jest.mock('./components/AgentMessage', () => ({
   AgentMessage: ({ content }: { content: ContentItem[] }) => {
     const text = content.map((item) => ('text_content' in item ? item.text_content : '')).join('');
-    countDraw(`answer:${text}`);
+    const { Text } = require('react-native');
+    mockCountDraw(`answer:${text}`);
     return <Text>{text}</Text>;
   },
 }));

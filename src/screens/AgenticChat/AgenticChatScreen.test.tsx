@@ -72,7 +72,7 @@ describe('sending from the composer', () => {
     await act(async () => useAgenticChatStore.getState().setProductFollowUp(PRODUCT));
 
     await fireEvent(screen.getByTestId('UserMessage_Bubble'), 'longPress');
-    await fireEvent.press(screen.getByText('Editează cererea'));
+    await fireEvent.press(await screen.findByText('Editează cererea'));
     expect(input().props.value).toBe('Vreau o cafea bună');
     expect(screen.getByTestId('AgentTextInputContext_Text')).toHaveTextContent('Editează cererea');
 
@@ -175,11 +175,10 @@ describe('the message area', () => {
     await renderScreen(AgenticChatScreen);
     expect(screen.getByTestId('AgenticChatScreen_Loading')).toBeOnTheScreen();
     await act(async () => first.reject(new Error('500')));
-    expect(screen.getByText('Nu s-au putut încărca mesajele')).toBeOnTheScreen();
+    expect(await screen.findByText('Nu s-au putut încărca mesajele')).toBeOnTheScreen();
     expect(screen.getByTestId('AgenticChatHeader')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Reîncearcă'));
-    await act(async () => {});
-    expect(screen.getByText('Bună')).toBeOnTheScreen();
+    expect(await screen.findByText('Bună')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -95,19 +95,23 @@ export async function renderScreen(Screen: ComponentType) {
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
   const view = await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <MenuProvider>
+    <MenuProvider>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="AgenticChat" component={Screen} />
             </Stack.Navigator>
           </NavigationContainer>
-        </MenuProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </MenuProvider>,
   );
   await act(async () => {});
+  // The popover host, outermost here, draws menus only once it knows its own size.
+  await fireEvent(view.root!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
   return { view, queryClient };
 }
 

@@ -17,7 +17,12 @@ import { useSubmitFeedbackMutation } from './useSubmitFeedbackMutation';
 
 type FeedbackDetailsRoute = RouteProp<AgentFeedbackStackParamList, 'FeedbackDetails'>;
 
-type MessageFeedback = { message_id: string; is_positive: boolean; comment: string; chips: string[] };
+type MessageFeedback = {
+  message_id: string;
+  is_positive: boolean;
+  comment: string;
+  chips: string[];
+};
 
 /** What the shopper liked or disliked about one answer: the service's choices and a comment. */
 export function FeedbackDetailsScreen() {

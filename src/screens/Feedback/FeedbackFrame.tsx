@@ -6,7 +6,13 @@ import { SafeAreaScreen } from '../../components';
 import { Colors, Units } from '../../components/tokens';
 
 /** The frame the feedback screens share: back header, then the screen's own content. */
-export function FeedbackFrame({ children, scrolls = true }: { children: ReactNode; scrolls?: boolean }) {
+export function FeedbackFrame({
+  children,
+  scrolls = true,
+}: {
+  children: ReactNode;
+  scrolls?: boolean;
+}) {
   return (
     <SafeAreaScreen
       edges={['top']}

@@ -6,5 +6,8 @@ import { FeedbackSentRouteName } from '../../app/navigation/routes';
 /** After a successful send the thank-you screen takes the form's place, so back skips the form. */
 export function useReplaceWithFeedbackSent() {
   const navigation = useNavigation();
-  return useCallback(() => navigation.dispatch(StackActions.replace(FeedbackSentRouteName)), [navigation]);
+  return useCallback(
+    () => navigation.dispatch(StackActions.replace(FeedbackSentRouteName)),
+    [navigation],
+  );
 }

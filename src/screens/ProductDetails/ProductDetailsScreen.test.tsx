@@ -7,9 +7,6 @@ import { hostRecorder } from '../../platform/nativeAppHost.web';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { renderInChatStack } from '../AgenticChat/components/products/renderInChatStack';
 
-jest.mock('../../platform/nativeAppHost', () =>
-  jest.requireActual('../../platform/nativeAppHost.web'),
-);
 
 const baseProduct = {
   primaryId: 202,
@@ -178,13 +175,13 @@ describe('ProductDetailsScreen', () => {
 
   it('the back arrow leaves the module, not just the screen', async () => {
     await openDetails(baseProduct);
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await fireEvent.press(screen.getByTestId('AgenticHeaderAndroid_Back'));
     expect(hostRecorder.getSnapshot()).toEqual([{ kind: 'close' }]);
   });
 
   it('draws only the header bar for a product it cannot show', async () => {
     await openDetails({ title: 'No price' });
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('AgenticHeaderAndroid_Back')).toBeTruthy();
     expect(screen.queryByText('Pune o întrebare despre acest produs')).toBeNull();
   });
 });

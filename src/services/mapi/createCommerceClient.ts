@@ -29,6 +29,9 @@ export function createCommerceClient(baseURL: string): AxiosInstance {
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'X-Request-Source': 'mobile-app', 'Content-Type': 'application/json' },
   });
+  // axios keeps an empty Content-Type slot among its common headers, which would send ours
+  // ahead of X-Request-Source; without it the headers go out in the order given here.
+  delete client.defaults.headers.common['Content-Type'];
   client.interceptors.request.use(addCredentialHeaders);
   return client;
 }

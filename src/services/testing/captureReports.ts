@@ -34,7 +34,7 @@ export function captureReports(): CapturedReports {
   });
 
   const sentTexts = async () => {
-    await Sentry.flush(2000);
+    await Sentry.flush();
     return texts;
   };
   return {

@@ -11,9 +11,6 @@ import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { AgenticChatHeader } from './AgenticChatHeader';
 import { askAgent, readCurrentThread, signInNewShopper } from './referenceConversation';
 
-jest.mock('../../../platform/nativeAppHost', () =>
-  jest.requireActual('../../../platform/nativeAppHost.web'),
-);
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 
@@ -32,7 +29,7 @@ async function drawHeader(customerId: string, isEmptyChat = false) {
     </QueryClientProvider>,
   );
   // The menu host draws menus only once it knows its own size.
-  await fireEvent(screen.root, 'layout', {
+  await fireEvent(screen.root!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
   return { navigate };

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StreamingStatusEnum } from '../../../conversation/model';
+import { StreamingStatusEnum, type StreamingStatus } from '../../../conversation/model';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
 import { SendButton } from './SendButton';
 
 type Case = [
   string,
-  { isStreaming: boolean; streamingStatus: StreamingStatusEnum; canSend: boolean },
+  { isStreaming: boolean; streamingStatus: StreamingStatus; canSend: boolean },
   string,
   'submit' | 'stop' | 'none',
 ];

@@ -4,9 +4,6 @@ import { StyleSheet } from 'react-native';
 import { TextFontFamilyMap } from '../../../components/tokens';
 import { TextMarkdown } from './TextMarkdown';
 
-jest.mock('../../../platform/nativeAppHost', () =>
-  jest.requireActual('../../../platform/nativeAppHost.web'),
-);
 
 const numbersOf = () => screen.queryAllByText(/^\d+$/).map((node) => node.props.children);
 

@@ -16,7 +16,7 @@ async function drawBubbles(onEditRequest = jest.fn()) {
     </MenuProvider>,
   );
   // The menu host draws menus only once it knows its own size.
-  await fireEvent(screen.root, 'layout', {
+  await fireEvent(screen.root!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
   return { closePopupRef, onEditRequest };

@@ -5,9 +5,6 @@ import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { openMarkdownLink } from './openMarkdownLink';
 import { TextMarkdown } from './TextMarkdown';
 
-jest.mock('../../../platform/nativeAppHost', () =>
-  jest.requireActual('../../../platform/nativeAppHost.web'),
-);
 
 describe('links inside agent text', () => {
   let openURL: jest.SpyInstance;

@@ -1,14 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { connectReferenceServer } from '../../../../../testing/referenceServer';
 
 import { hostRecorder } from '../../../../platform/nativeAppHost.web';
+import { useAgenticChatStore } from '../../../../stores/useAgenticChatStore';
+import { useAuthStore } from '../../../../stores/useAuthStore';
 import { useFavoriteProductsStore } from '../../../../stores/useFavoriteProductsStore';
 import { AgentProductContent } from './AgentProductContent';
+import { catalogueProduct } from './catalogueProducts';
 import { renderInChatStack } from './renderInChatStack';
 
 // There is no host app around the tests: its web stand-in records what the module asks of it.
-jest.mock('../../../../platform/nativeAppHost', () =>
-  jest.requireActual('../../../../platform/nativeAppHost.web'),
-);
 
 const baseProduct = {
   primaryId: 101,
@@ -25,7 +27,16 @@ const renderCard = (product: unknown) =>
 const deepLinks = () =>
   hostRecorder.getSnapshot().flatMap((record) => (record.kind === 'deepLink' ? [record.link] : []));
 
+const server = connectReferenceServer();
+let customerId: string;
+
+const hostEvents = () =>
+  hostRecorder.getSnapshot().flatMap((record) => (record.kind === 'event' ? [record.event] : []));
+
 beforeEach(() => {
+  const shopper = server.newCustomer();
+  customerId = shopper.customerId;
+  useAuthStore.getState().setData({ ...shopper, ltuuId: 'visitor-1', referer: 'test' });
   hostRecorder.clear();
   useFavoriteProductsStore.getState().clearFavorites();
 });
@@ -145,5 +156,70 @@ describe('AgentProductContent', () => {
     // The store compares ids by their text form, so the card's numeric id matches.
     await act(() => useFavoriteProductsStore.getState().addFavorite('101'));
     expect(hearts()).toEqual([true, true]);
+  });
+
+  describe('add to cart', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('starts one request for two quick taps, veils the row while it runs, then confirms for 2000 ms', async () => {
+      const product = catalogueProduct(2);
+      // A slow answer keeps the veil up long enough to look at it.
+      await server.injectFault({ operation: 'addProductToCart', customerId, delayMs: 200 });
+      await renderCard(product);
+
+      const cartButton = screen.getByTestId('ProductFooterContent_AddToCart');
+      await fireEvent.press(cartButton);
+      await fireEvent.press(cartButton);
+      expect(screen.getByTestId('AddToCart_Loading')).toBeTruthy();
+
+      await waitFor(() => expect(screen.getByText('Adăugat în coș')).toBeTruthy(), {
+        timeout: 3000,
+      });
+      expect(screen.queryByTestId('AddToCart_Loading')).toBeNull();
+      // A tap during the confirmation is ignored.
+      await fireEvent.press(cartButton);
+      expect((await server.debugState(customerId)).cart).toMatchObject([
+        { productId: product.secondaryId, quantity: 1 },
+      ]);
+      expect(hostEvents()).toEqual(['cart.item.add']);
+
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('AddToCart_Success')).toBeNull();
+    });
+
+    it('clears the veil without a confirmation or a host event when the add fails', async () => {
+      await renderCard({ ...catalogueProduct(2), secondaryId: 'NOT-IN-CATALOGUE' });
+
+      await fireEvent.press(screen.getByTestId('ProductFooterContent_AddToCart'));
+      await waitFor(() => expect(screen.queryByTestId('AddToCart_Loading')).toBeNull(), {
+        timeout: 3000,
+      });
+
+      expect(screen.queryByTestId('AddToCart_Success')).toBeNull();
+      expect(hostEvents()).toEqual([]);
+      expect((await server.debugState(customerId)).cart_count).toBe(0);
+    });
+  });
+
+  it('opens the details screen from "Mai multe detalii" and logs "productImpression" with both ids', async () => {
+    const product = catalogueProduct(3);
+    const threadId = (await server.debugState(customerId)).current_thread_id;
+    useAgenticChatStore.getState().setThreadId(threadId ?? 'thread-of-test');
+    await renderCard(product);
+
+    await fireEvent.press(screen.getByText('Mai multe detalii'));
+    expect(await screen.findByText('Pune o întrebare despre acest produs')).toBeTruthy();
+
+    await waitFor(async () => {
+      const events = (await server.debugState(customerId)).analytics_events;
+      expect(events.map((event) => event.type)).toEqual(['productImpression']);
+      expect(events[0].payload).toMatchObject({
+        productId: product.primaryId,
+        secondaryProductId: product.secondaryId,
+      });
+    });
   });
 });

@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { Platform, Share, ToastAndroid } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { initI18n } from '../i18n';
+import { saveAndShareFile } from './saveFile';
+
+const { dirs } = ReactNativeBlobUtil.fs;
+
+describe('saving a file on a device', () => {
+  const originalOS = Platform.OS;
+  beforeAll(() => initI18n('ro'));
+  afterEach(() => {
+    Platform.OS = originalOS;
+    jest.restoreAllMocks();
+  });
+
+  it('on Android writes UTF-8 text into downloads, registers it and confirms with a toast', async () => {
+    Platform.OS = 'android';
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+
+    await saveAndShareFile({ content: 'Întrebare: ce mixer?\n', filename: 'istoric.txt' });
+
+    const path = `${dirs.DownloadDir}/istoric.txt`;
+    expect(readFileSync(path, 'utf8')).toBe('Întrebare: ce mixer?\n');
+    expect(ReactNativeBlobUtil.fs.scanFile).toHaveBeenCalledWith([{ path, mime: 'text/plain' }]);
+    expect(toast).toHaveBeenCalledWith(
+      'Fișierul a fost salvat în folderul Downloads',
+      ToastAndroid.SHORT,
+    );
+  });
+
+  it('elsewhere writes into the cache and opens the share sheet on that file', async () => {
+    Platform.OS = 'ios';
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+
+    await saveAndShareFile({ content: 'x', filename: '../outside.txt' });
+
+    const path = `${dirs.CacheDir}/outside.txt`;
+    expect(readFileSync(path, 'utf8')).toBe('x');
+    expect(share).toHaveBeenCalledWith({ url: `file://${path}`, title: 'outside.txt' });
+  });
+
+  it('fails when the file cannot be written, so the caller does not report a saved file', async () => {
+    Platform.OS = 'android';
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    jest.mocked(ReactNativeBlobUtil.fs.writeFile).mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(saveAndShareFile({ content: 'x', filename: 'a.txt' })).rejects.toThrow(
+      'disk full',
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
