@@ -32,7 +32,9 @@ describe('saving a file on a device', () => {
 
   it('elsewhere writes into the cache and opens the share sheet on that file', async () => {
     Platform.OS = 'ios';
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
 
     await saveAndShareFile({ content: 'x', filename: '../outside.txt' });
 

@@ -7,7 +7,6 @@ import { hostRecorder } from '../../platform/nativeAppHost.web';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { renderInChatStack } from '../AgenticChat/components/products/renderInChatStack';
 
-
 const baseProduct = {
   primaryId: 202,
   secondaryId: 'S-202',

@@ -5,7 +5,6 @@ import { initI18n } from '../../../i18n';
 import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { AgentMessage } from './AgentMessage';
 
-
 const step = (type?: string) => ({ agent_processing_step: { type } }) as ContentItem;
 const text = (value: string): ContentItem => ({ text_content: value });
 const followUp = (query: string): ContentItem => ({ follow_up_query: query });

@@ -11,7 +11,6 @@ import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { AgenticChatHeader } from './AgenticChatHeader';
 import { askAgent, readCurrentThread, signInNewShopper } from './referenceConversation';
 
-
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 
 async function drawHeader(customerId: string, isEmptyChat = false) {

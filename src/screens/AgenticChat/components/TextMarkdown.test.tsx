@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { TextFontFamilyMap } from '../../../components/tokens';
 import { TextMarkdown } from './TextMarkdown';
 
-
 const numbersOf = () => screen.queryAllByText(/^\d+$/).map((node) => node.props.children);
 
 describe('TextMarkdown', () => {

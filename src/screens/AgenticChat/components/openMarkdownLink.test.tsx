@@ -5,7 +5,6 @@ import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { openMarkdownLink } from './openMarkdownLink';
 import { TextMarkdown } from './TextMarkdown';
 
-
 describe('links inside agent text', () => {
   let openURL: jest.SpyInstance;
 

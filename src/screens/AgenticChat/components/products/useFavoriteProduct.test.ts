@@ -7,7 +7,6 @@ import { useFavoriteProductsStore } from '../../../../stores/useFavoriteProducts
 import { catalogueProduct } from './catalogueProducts';
 import { useFavoriteProduct } from './useFavoriteProduct';
 
-
 const server = connectReferenceServer();
 const product = catalogueProduct(0);
 const otherProduct = catalogueProduct(1);
