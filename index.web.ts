@@ -1,3 +1,6 @@
+// Must come first: the module's window is the harness's phone frame from the first drawing on.
+import './harness/deviceWindow';
+
 import { registerRootComponent } from 'expo';
 
 import { HarnessApp } from './harness/HarnessApp';

@@ -128,9 +128,9 @@ describe('a conversation in the chat', () => {
       await waitForStoredAnswer(page);
 
       const bubble = page.getByTestId('UserMessage_Bubble').first();
-      const box = await bubble.boundingBox();
-      assert.ok(box);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The list may still be scrolling to the stored answer: press where the bubble comes to rest.
+      await page.waitForTimeout(600);
+      await bubble.hover();
       await page.mouse.down();
       await page.waitForTimeout(900);
       await page.mouse.up();

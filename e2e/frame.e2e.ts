@@ -26,7 +26,7 @@ describe('the frame around the chat', () => {
       await session.page
         .getByText(ChatTexts.welcomeTitleEn)
         .waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await session.page.getByPlaceholder('Search for products or inspiration').waitFor();
+      await session.page.getByPlaceholder('Type a message...').waitFor();
     } finally {
       await session.close();
     }
@@ -70,7 +70,7 @@ describe('the frame around the chat', () => {
       assert.equal(await page.getByTestId('UpdateApp_Progress').innerText(), '0%');
       await page.getByTestId('update-step').click();
       await page.getByTestId('update-step').click();
-      await page.getByText('20%').waitFor();
+      await page.getByTestId('UpdateApp_Progress').getByText('20%', { exact: true }).waitFor();
 
       await page.getByTestId('update-complete').click();
       await waitForChat(page);

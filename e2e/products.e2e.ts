@@ -76,7 +76,7 @@ describe('products in the chat', () => {
       await card.getByText(Texts.addedToCart).waitFor();
       assert.deepEqual(await hostEvents(page), ['cart.item.add']);
       // The composer's cart button reads the summary again and counts the product.
-      await page.getByTestId('CartCountButton').getByText('1', { exact: true }).waitFor();
+      await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
       assert.equal((await debugState(customerId)).cart_count, 1);
       // The confirmation goes after 2000 ms and the button can be used again.
       await card.getByText(Texts.addedToCart).waitFor({ state: 'detached', timeout: 4000 });
@@ -140,22 +140,23 @@ describe('products in the chat', () => {
     try {
       const { page } = session;
       await waitForChat(page);
-      await sendQuestion(
-        page,
-        'Compară primul, al doilea și al treilea televizor pentru sufragerie',
-      );
+      // Three columns do not fit a phone's width: the strip scrolls sideways.
+      await sendQuestion(page, 'Televizoare pentru sufragerie');
+      await waitForStoredAnswer(page);
+      await sendQuestion(page, 'Compară primele trei');
       await waitForStoredAnswer(page);
 
       const table = page.getByTestId('AgentTableComparisonContent').last();
       await table.waitFor({ timeout: ANSWER_TIMEOUT_MS });
       const label = table.getByTestId('AgentTableComparisonContent_FeatureLabel').first();
       const cell = table.getByTestId('AgentTableComparisonContent_ValueCell').first();
+      await cell.scrollIntoViewIfNeeded();
       const labelBefore = await label.boundingBox();
       const cellBefore = await cell.boundingBox();
       assert.ok(labelBefore && cellBefore);
 
-      await table.hover();
-      await page.mouse.wheel(200, 0);
+      // A finger's swipe on a phone; in the page, the strip's own scroll position moves.
+      await table.evaluate((strip) => strip.scrollBy({ left: 200 }));
       await eventually(
         async () => ((await cell.boundingBox())?.x ?? cellBefore.x) < cellBefore.x - 50,
         3000,

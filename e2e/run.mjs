@@ -22,6 +22,7 @@ const PACE_MS = '40';
 const FILE_CONCURRENCY = '2';
 
 function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const result = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
   });
@@ -69,8 +70,11 @@ async function main() {
     onLog: (text) => (serverLog += text),
   });
 
+  // `node e2e/run.mjs frame products` runs only the files whose names hold one of the words.
+  const only = process.argv.slice(2);
   const files = readdirSync(e2eDir)
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort()
     .map((name) => path.join(e2eDir, name));
 

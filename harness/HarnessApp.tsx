@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleRoot } from '../src/app/ModuleRoot';
 import { onModuleReload } from '../src/platform/updater.web';
+import { PHONE_SCREEN } from './deviceWindow';
 import { GalleryFrame } from './GalleryFrame';
 import { HostLog } from './HostLog';
 import { LaunchParamsPanel } from './LaunchParamsPanel';
@@ -15,8 +16,7 @@ import {
 import { RoutesPanel } from './RoutesPanel';
 import { UpdatePanel } from './UpdatePanel';
 
-const PHONE_WIDTH = 390;
-const PHONE_HEIGHT = 800;
+const PHONE_BORDER = 10;
 
 function readInitialParams(): LaunchParamsForm {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   panelContent: { gap: 18, paddingBottom: 24 },
   heading: { fontSize: 18, fontWeight: '700' },
   phone: {
-    width: PHONE_WIDTH,
-    height: PHONE_HEIGHT,
-    borderWidth: 10,
+    width: PHONE_SCREEN.width + 2 * PHONE_BORDER,
+    height: PHONE_SCREEN.height + 2 * PHONE_BORDER,
+    borderWidth: PHONE_BORDER,
     borderColor: '#1c1c1e',
     borderRadius: 36,
     overflow: 'hidden',

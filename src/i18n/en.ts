@@ -40,6 +40,8 @@ export const en = {
       },
       ProductDetails: {
         title: 'Product Details',
+        // Ours, like the Romanian one.
+        warrantyAndReturn: 'Warranty and returns',
       },
       RecentChats: {
         title: 'Recent Chats',

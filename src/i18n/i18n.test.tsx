@@ -15,13 +15,14 @@ function leaves(tree: object, prefix = ''): [string, string][] {
 }
 
 describe('catalogues', () => {
-  it('hold 98 Romanian and 38 English texts, every English key also in Romanian', () => {
+  // The catalogue's texts, and one heading of our own (the product details' warranty section).
+  it('hold 99 Romanian and 39 English texts, every English key also in Romanian', () => {
     const roKeys = new Set(
       [...leaves(ro.common, 'common:'), ...leaves(ro.translation)].map(([k]) => k),
     );
     const enKeys = [...leaves(en.common, 'common:'), ...leaves(en.translation)].map(([k]) => k);
-    expect(roKeys.size).toBe(98);
-    expect(enKeys).toHaveLength(38);
+    expect(roKeys.size).toBe(99);
+    expect(enKeys).toHaveLength(39);
     expect(enKeys.filter((key) => !roKeys.has(key))).toEqual([]);
   });
 });
@@ -56,8 +57,8 @@ describe('initI18n and lookups', () => {
     ['de', 'AgenticShopping.RecentChats.title', 'Conversații Recente'],
     [
       'en',
-      'AgenticShopping.ProductDetails.warrantyAndReturn',
-      'AgenticShopping.ProductDetails.warrantyAndReturn',
+      'AgenticShopping.ProductDetails.noSuchHeading',
+      'AgenticShopping.ProductDetails.noSuchHeading',
     ],
     ['ro', 'AgenticShopping.NoSuchScreen.title', 'AgenticShopping.NoSuchScreen.title'],
   ])('in %s', (language, key, text) => {

@@ -116,6 +116,8 @@ export const ro = {
         vendor: 'Informații vânzător',
         productReviews: 'Ce spun clienții Orvel',
         buttonLabel: 'Pune o întrebare despre acest produs',
+        // Ours: the product details screen needs a heading for this section.
+        warrantyAndReturn: 'Garanție și retur',
       },
       RecentChats: {
         title: 'Conversații Recente',

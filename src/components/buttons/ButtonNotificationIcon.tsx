@@ -24,6 +24,7 @@ function ButtonNotificationIconComponent({
         <View
           style={[styles.mark, { backgroundColor: Colors.brand.orvelRed }]}
           pointerEvents="none"
+          testID={buttonIconProps.testID ? `${buttonIconProps.testID}_Count` : undefined}
         >
           <Text variant="caption10" fontWeight="bold" color={Colors.text.onAccent}>
             {count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count)}

@@ -44,7 +44,8 @@ function BelowBubbleRenderer({ style, children, layouts, onLayout }: BelowBubble
 // A short tap does nothing; only a long press opens the menu.
 const MENU_TRIGGER_CUSTOM_STYLES = {
   TriggerTouchableComponent: TouchableOpacity,
-  triggerTouchable: { activeOpacity: ACTIVE_OPACITY },
+  triggerTouchable: { activeOpacity: ACTIVE_OPACITY, style: { flexShrink: 1 } },
+  triggerWrapper: { flexShrink: 1 },
 };
 
 /** The shopper's own bubble; a long press offers to put the message back into the composer. */
@@ -81,7 +82,13 @@ export const UserMessage = memo(function UserMessage({
 
   return (
     <View style={styles.row}>
-      <Menu ref={menuRef} renderer={BelowBubbleRenderer} onOpen={handleOpen} onClose={handleClose}>
+      <Menu
+        ref={menuRef}
+        renderer={BelowBubbleRenderer}
+        onOpen={handleOpen}
+        onClose={handleClose}
+        style={styles.menu}
+      >
         <MenuTrigger
           testID="UserMessage_Bubble"
           triggerOnLongPress
@@ -117,6 +124,8 @@ export const UserMessage = memo(function UserMessage({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  // A long message wraps inside the row instead of running past the screen's edge.
+  menu: { flexShrink: 1 },
   bubble: {
     paddingHorizontal: 12,
     paddingVertical: 8,
