@@ -11,8 +11,8 @@ import {
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
-import { E2E } from './support/env.ts';
 import { readHostLog } from './support/harness.ts';
+import { debugState } from './support/referenceApi.ts';
 
 const Texts = {
   addedToCart: 'Adăugat în coș',
@@ -22,19 +22,6 @@ const Texts = {
 
 /** The favourite event waits for 500 ms of quiet; this leaves the page time to send it. */
 const FAVORITE_EVENT_WAIT_MS = 1500;
-
-type DebugState = {
-  cart_count: number;
-  favorites: number[];
-  analytics_events: { type: string; payload: Record<string, unknown> }[];
-};
-
-/** What the test back end has stored for the customer (its loopback-only control endpoint). */
-async function debugState(customerId: string): Promise<DebugState> {
-  const response = await fetch(`${E2E.baseUrl}/__reference/debug/${customerId}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as DebugState;
-}
 
 async function hostEvents(page: Page): Promise<string[]> {
   return (await readHostLog(page)).flatMap((record) =>

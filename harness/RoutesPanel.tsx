@@ -29,6 +29,11 @@ function openRoute<K extends keyof AgenticShoppingStackParamList>(
   });
 }
 
+/** The phone's own back control (Android's back button, an iOS swipe): one route back. */
+function systemBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
 /** Opens the screens that no screen of the module links to, and the component gallery. */
 export function RoutesPanel({ showGallery, onToggleGallery }: RoutesPanelProps) {
   const [sourceId, setSourceId] = useState('source-1');
@@ -47,6 +52,7 @@ export function RoutesPanel({ showGallery, onToggleGallery }: RoutesPanelProps) 
           onPress={() => openRoute(AboutAgentRouteName)}
           testID="open-about-agent"
         />
+        <HarnessButton label="System back" onPress={systemBack} testID="system-back" />
       </View>
       <View style={styles.row}>
         <TextInput

@@ -62,3 +62,17 @@ export async function seedExchanges(customerId: string, count: number): Promise<
     await response.text();
   }
 }
+
+export type DebugState = {
+  cart_count: number;
+  favorites: number[];
+  analytics_events: { type: string; payload: Record<string, unknown> }[];
+  message_feedback: { messageId: number; isPositive: boolean; comment: string; chips: string[] }[];
+  satisfaction_ratings: { rating: number; content: string }[];
+};
+
+/** What the test back end has stored for the customer (its loopback-only control endpoint). */
+export async function debugState(customerId: string): Promise<DebugState> {
+  const response = await call(`/__reference/debug/${customerId}`);
+  return (await response.json()) as DebugState;
+}
