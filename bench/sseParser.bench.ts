@@ -149,6 +149,27 @@ if (moduleFour.items !== esFour.items || moduleFour.items !== floorFour.items) {
   );
 }
 
+/** Heap a parser still holds once fed a whole answer that has not yet ended. */
+function retainedBytes(feedAll: () => unknown): number {
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  const parser = feedAll();
+  collectGarbage();
+  const held = process.memoryUsage().heapUsed - before;
+  return parser ? Math.max(0, held) : 0;
+}
+
+const moduleRetained = retainedBytes(() => {
+  const parser = createSSEStreamParser(() => {});
+  replay(eight.text, (fresh) => parser.push(fresh));
+  return parser;
+});
+const esRetained = retainedBytes(() => {
+  const parser = createParser({ onEvent: () => {} });
+  replay(eight.text, (fresh) => parser.feed(fresh));
+  return parser;
+});
+
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 console.log(
@@ -159,7 +180,13 @@ console.log(`  eventsource-parser + JSON ${fmt(esFour.ms)}`);
 console.log(`  JSON.parse floor          ${fmt(floorFour.ms)}`);
 console.log(`  module, 8 MB answer       ${fmt(moduleEight.ms)}`);
 console.log(`  module / eventsource-parser  ${ratio(moduleFour.ms, esFour.ms)}  (aim <= 1.00x)`);
-console.log(`  module / floor               ${ratio(moduleFour.ms, floorFour.ms)}  (aim <= 1.50x)`);
+console.log(
+  `  module / floor               ${ratio(moduleFour.ms, floorFour.ms)}  (JSON.parse alone: the least any parser costs)`,
+);
 console.log(
   `  8 MB / 4 MB                  ${ratio(moduleEight.ms, moduleFour.ms)}  (aim <= 2.20x)`,
 );
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+console.log(`heap held after an 8 MB answer, before its end:`);
+console.log(`  module parser             ${kb(moduleRetained)}`);
+console.log(`  eventsource-parser        ${kb(esRetained)}`);
