@@ -1,0 +1,235 @@
+// The live exchange at the store level (controller, stream item handling, stop, retry, analytics)
+// against the reference back end over real HTTP. The stream goes through jsdom's request object,
+// which reports progress while the answer grows, as the platform's does.
+import { JSDOM, VirtualConsole } from 'jsdom';
+
+import {
+  agentStreamController,
+  stopAgentStream,
+  type ExchangeInfo,
+} from '../src/conversation/streaming';
+import { StreamingStatusEnum, type ThreadMessage } from '../src/conversation/model';
+import { trackMessageQueryEvent } from '../src/conversation/analytics';
+import { AgentApiService } from '../src/services/agent';
+import { useAgenticChatStore } from '../src/stores/useAgenticChatStore';
+import { useAgenticChatStreamingStore } from '../src/stores/useAgenticChatStreamingStore';
+import { useAuthStore } from '../src/stores/useAuthStore';
+import { connectReferenceServer, type Credentials } from './referenceServer';
+
+const server = connectReferenceServer();
+const originalXhr = globalThis.XMLHttpRequest;
+
+beforeAll(() => {
+  globalThis.XMLHttpRequest = new JSDOM('', {
+    url: server.origin,
+    virtualConsole: new VirtualConsole(),
+  }).window.XMLHttpRequest as unknown as typeof XMLHttpRequest;
+});
+afterAll(() => {
+  globalThis.XMLHttpRequest = originalXhr;
+});
+
+const streaming = () => useAgenticChatStreamingStore.getState();
+
+type Ending = { kind: 'complete'; info: ExchangeInfo } | { kind: 'error' };
+
+/** Callbacks of one exchange, recorded, with the ending as a promise. */
+function watchExchange() {
+  const steps: ReadonlySet<string>[] = [];
+  const started: ExchangeInfo[] = [];
+  let settle!: (ending: Ending) => void;
+  const ended = new Promise<Ending>((resolve) => (settle = resolve));
+  const completedSessions: ThreadMessage[][] = [];
+  agentStreamController.setCallbacks({
+    onStart: (info) => started.push(info),
+    onAgentProcessingCompleted: (set) => steps.push(new Set(set)),
+    onComplete: async (info) => {
+      // The session is still there when the screen is told: it clears it after its reload.
+      completedSessions.push(streaming().sessionMessages);
+      settle({ kind: 'complete', info });
+    },
+    onError: () => settle({ kind: 'error' }),
+  });
+  return { steps, started, ended, completedSessions };
+}
+
+async function signIn(ltuuId = 'visitor-7') {
+  const shopper = server.newCustomer();
+  useAuthStore.getState().clearData();
+  useAuthStore.getState().setData({ ...shopper, ltuuId, referer: 'tests' });
+  const { thread_id: threadId = '' } = await AgentApiService.getCurrentThreadWithMessages({
+    customerId: shopper.customerId,
+  });
+  useAgenticChatStore.getState().setThreadId(threadId);
+  return { shopper, threadId };
+}
+
+async function storedMessages(shopper: Credentials, threadId: string) {
+  const { messages = [] } = await AgentApiService.getMessages({
+    customerId: shopper.customerId,
+    threadId,
+  });
+  return messages;
+}
+
+async function eventually(check: () => void, timeoutMs = 4000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+beforeEach(() => streaming().clearSession());
+
+describe('one exchange with the agent', () => {
+  it('shows temporary ids at once, then the stored ids, the steps once and the answer', async () => {
+    const { shopper, threadId } = await signIn();
+    const exchange = watchExchange();
+
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'laptop sub 3000 lei',
+    });
+    const [question, placeholder] = streaming().sessionMessages;
+    expect(placeholder.id).toBe(Number(question.id) + 1);
+    expect(placeholder.content).toEqual([]);
+    expect(streaming().isStreaming).toBe(true);
+
+    const ending = await exchange.ended;
+    expect(ending.kind).toBe('complete');
+    const [storedQuestion, storedAnswer] = await storedMessages(shopper, threadId);
+    const [liveQuestion, liveAnswer] = exchange.completedSessions[0];
+    expect(liveQuestion.id).toBe(storedQuestion.id);
+    expect(liveAnswer.id).toBe(storedAnswer.id);
+    // What was streamed is what the service stored, processing steps included.
+    expect(liveAnswer.content).toEqual(storedAnswer.content);
+    expect(exchange.steps).toEqual([new Set(['internal_search', 'preparing_recommendations'])]);
+    expect(exchange.started).toHaveLength(1);
+    expect(streaming().isStreaming).toBe(false);
+  });
+
+  it('ends a stopped answer with the stopped notice and the status back to idle', async () => {
+    const { shopper, threadId } = await signIn();
+    await server.injectFault({
+      operation: 'sendMessage',
+      customerId: shopper.customerId,
+      stallMs: 60000,
+      stallAfterItems: 3,
+    });
+    const exchange = watchExchange();
+
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un telefon bun',
+    });
+    await eventually(() => expect(streaming().streamId).toBeDefined());
+    await stopAgentStream();
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.STOPPING);
+
+    expect((await exchange.ended).kind).toBe('complete');
+    expect(exchange.completedSessions[0].at(-1)?.content.at(-1)).toEqual({ stream_stopped: true });
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
+  });
+
+  it('stays "stopping" when asked to stop before the service named the stream', async () => {
+    const { shopper, threadId } = await signIn();
+    await server.injectFault({
+      operation: 'sendMessage',
+      customerId: shopper.customerId,
+      delayMs: 300,
+    });
+    const exchange = watchExchange();
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un frigider',
+    });
+    await stopAgentStream();
+
+    await exchange.ended;
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.STOPPING);
+    streaming().clearSession();
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
+  });
+
+  it('keeps a failed exchange, and a retry replaces only the failed answer', async () => {
+    const { shopper, threadId } = await signIn();
+    await server.injectFault({
+      operation: 'sendMessage',
+      customerId: shopper.customerId,
+      status: 503,
+      times: 1,
+    });
+    const failed = watchExchange();
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'o cafetieră',
+      eventId: 'shopping-agent-fuq',
+    });
+    expect((await failed.ended).kind).toBe('error');
+    expect(streaming().error?.message).toBe('HTTP error! status: 503');
+    expect(streaming().sessionMessages).toHaveLength(2);
+
+    const retried = watchExchange();
+    agentStreamController.refetch();
+    const ending = await retried.ended;
+    expect(ending).toEqual({
+      kind: 'complete',
+      info: expect.objectContaining({ eventId: undefined }),
+    });
+    const session = retried.completedSessions[0];
+    expect(session.filter((message) => message.is_from_customer)).toHaveLength(1);
+    expect(session).toHaveLength(2);
+    expect(streaming().error).toBeUndefined();
+  });
+});
+
+describe('analytics of an exchange, as the service receives them', () => {
+  it('reports the answer with its products and ids', async () => {
+    const { shopper, threadId } = await signIn();
+    const exchange = watchExchange();
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'laptop sub 3000 lei',
+    });
+    const ending = await exchange.ended;
+    if (ending.kind !== 'complete') throw new Error('the exchange failed');
+
+    await trackMessageQueryEvent({
+      userMessageId: ending.info.userMessageId,
+      isEditMessage: false,
+      isReply: true,
+    });
+    const answer = exchange.completedSessions[0][1];
+    const productIds = (answer.content as { product?: { primaryId: number } }[])
+      .filter((item) => item.product)
+      .map((item) => item.product?.primaryId);
+    const { analytics_events: events } = await server.debugState(shopper.customerId);
+    expect(events).toHaveLength(1);
+    expect(events[0].payload).toMatchObject({
+      threadId,
+      query: 'shopping-agent-reply',
+      frontMessageId: String(ending.info.userMessageId),
+      messageId: String(answer.id),
+      productIds,
+      queryState: 'original',
+      eventId: null,
+    });
+  });
+
+  it('sends nothing without a visitor id', async () => {
+    const { shopper } = await signIn('');
+    await trackMessageQueryEvent({ userMessageId: 1, isEditMessage: false, isReply: false });
+    expect((await server.debugState(shopper.customerId)).analytics_events).toEqual([]);
+  });
+});
