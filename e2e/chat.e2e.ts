@@ -8,6 +8,7 @@ import {
   ANSWER_TIMEOUT_MS,
   ChatTexts,
   composer,
+  longPressFirstQuestion,
   sendQuestion,
   waitForChat,
   waitForStoredAnswer,
@@ -127,13 +128,7 @@ describe('a conversation in the chat', () => {
       await sendQuestion(page, 'Un aspirator fără fir');
       await waitForStoredAnswer(page);
 
-      const bubble = page.getByTestId('UserMessage_Bubble').first();
-      // The list may still be scrolling to the stored answer: press where the bubble comes to rest.
-      await page.waitForTimeout(600);
-      await bubble.hover();
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
+      await longPressFirstQuestion(page);
       await page.getByTestId('UserMessage_EditRequest').click();
 
       assert.equal(await composer(page).inputValue(), 'Un aspirator fără fir');

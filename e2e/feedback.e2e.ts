@@ -7,6 +7,7 @@ import { launchBrowser, openHarness } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   ChatTexts,
+  longPressFirstQuestion,
   sendQuestion,
   waitForChat,
   waitForStoredAnswer,
@@ -174,10 +175,7 @@ describe('the screens the host opens', () => {
       assert.equal((await debugState(customerId)).message_feedback.length, 1);
       await goBack(page);
 
-      await page.getByTestId('UserMessage_Bubble').first().hover();
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
+      await longPressFirstQuestion(page);
       await page.getByTestId('UserMessage_EditRequest').click();
       assert.equal(
         await page.getByTestId('AgentTextInput_Input').inputValue(),

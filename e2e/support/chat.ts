@@ -33,3 +33,13 @@ export async function waitForStoredAnswer(page: Page) {
 export async function waitForChat(page: Page) {
   await page.getByTestId('AgenticChatHeader').waitFor({ timeout: ANSWER_TIMEOUT_MS });
 }
+
+/** A long press on the shopper's first question, as a finger holds it; opens its popover. */
+export async function longPressFirstQuestion(page: Page) {
+  // The list may still be scrolling to the stored answer: press where the bubble comes to rest.
+  await page.waitForTimeout(600);
+  await page.getByTestId('UserMessage_Bubble').first().hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
