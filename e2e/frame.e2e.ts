@@ -117,6 +117,11 @@ describe('the frame around the chat', () => {
     try {
       const { page } = session;
       await waitForChat(page);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => consoleErrors.push(error.message));
       await page.getByTestId('toggle-gallery').click();
       await page.getByTestId('AgenticChatHeader').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
@@ -124,6 +129,7 @@ describe('the frame around the chat', () => {
         .getByTestId('phone-frame')
         .screenshot({ path: artifactPath('gallery.png') });
       assert.ok(shot.length > 10_000, 'the gallery draws something');
+      assert.deepEqual(consoleErrors, [], 'the gallery draws without console errors');
     } finally {
       await session.close();
     }

@@ -1,4 +1,5 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import { Env } from '../../app/env';
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -12,7 +13,8 @@ function addShopperHeaders(config: InternalAxiosRequestConfig): InternalAxiosReq
   if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
   if (ltuuId) config.headers.set('X-LTUUID', ltuuId);
   if (sapiToken) config.headers.set('X-Sapi-Token', sapiToken);
-  if (referer) config.headers.set('Referer', referer);
+  // A browser refuses to let a page set Referer (it sends its own), so the web build leaves it out.
+  if (referer && Platform.OS !== 'web') config.headers.set('Referer', referer);
   return config;
 }
 
