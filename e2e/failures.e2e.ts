@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openHarness } from './support/browser.ts';
+import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   ChatTexts,
@@ -49,6 +49,38 @@ describe('a failing connection', () => {
       );
       await waitForStoredAnswer(page);
       await page.getByTestId('ReactionButtons').first().waitFor();
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('malformed answer items', () => {
+  it('draws what it can of an answer among malformed items, live and after the reload', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await waitForChat(page);
+      await addFault({
+        operation: 'sendMessage',
+        customerId: session.customerId,
+        malformedItems: true,
+      });
+      await sendQuestion(page, 'laptop sub 3000 lei');
+      await waitForStoredAnswer(page);
+
+      await page.getByText('Am găsit câteva laptopuri', { exact: false }).waitFor();
+      assert.ok((await page.getByTestId('AgentProductContent').count()) >= 1, 'real cards stay');
+      // A product the card cannot draw (no price, no link) is left out; nothing else breaks.
+      assert.equal(await page.getByText('Produs fără preț și fără link').count(), 0);
+      assert.equal(await page.getByText(ChatTexts.genericErrorTitle).count(), 0);
+      assert.equal(await page.getByTestId('StreamError').count(), 0);
+      await page.getByTestId('ReactionButtons').first().waitFor();
+      assert.equal(await composer(page).isEditable(), true);
+      assert.deepEqual(pageErrors, []);
+      await page.screenshot({ path: artifactPath('malformed-items.png') });
     } finally {
       await session.close();
     }

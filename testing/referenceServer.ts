@@ -24,6 +24,7 @@ export type FaultSpec = {
   sliceBytes?: number[];
   sliceAtCharacters?: boolean;
   sliceDelayMs?: number;
+  malformedItems?: boolean;
 };
 
 export type DebugState = {

@@ -19,6 +19,7 @@ export type Fault = {
   dropAfterItems?: number;
   stallMs?: number;
   stallAfterItems?: number;
+  malformedItems?: boolean;
   times?: number;
 };
 

@@ -17,6 +17,8 @@ export type FaultEffects = {
   sliceAtCharacters?: boolean;
   /** Pause between slices (default: one event-loop turn). */
   sliceDelayMs?: number;
+  /** Put malformed items (bad JSON, wrong types, products without price) before the answer. */
+  malformedItems?: boolean;
 };
 
 export type FaultMatch = {
@@ -83,13 +85,19 @@ function readSpec(body: Record<string, unknown>): FaultMatch & FaultEffects & { 
       throw new HttpError(400, 'sliceAtCharacters must be true or false');
     spec.sliceAtCharacters = body.sliceAtCharacters;
   }
+  if (body.malformedItems !== undefined) {
+    if (typeof body.malformedItems !== 'boolean')
+      throw new HttpError(400, 'malformedItems must be true or false');
+    spec.malformedItems = body.malformedItems;
+  }
   if (
     !NUMBER_FIELDS.some((field) => field !== 'times' && spec[field] !== undefined) &&
-    spec.sliceBytes === undefined
+    spec.sliceBytes === undefined &&
+    spec.malformedItems !== true
   ) {
     throw new HttpError(
       400,
-      'A fault needs at least one effect: status, delayMs, dropAfterItems, stallMs or sliceBytes',
+      'A fault needs at least one effect: status, delayMs, dropAfterItems, stallMs, sliceBytes or malformedItems',
     );
   }
   return spec as FaultMatch & FaultEffects & { times: number };
@@ -130,6 +138,7 @@ export class FaultInjector {
       sliceBytes,
       sliceAtCharacters,
       sliceDelayMs,
+      malformedItems,
       id,
     } = rule;
     return {
@@ -142,6 +151,7 @@ export class FaultInjector {
       sliceBytes,
       sliceAtCharacters,
       sliceDelayMs,
+      malformedItems,
     };
   }
 

@@ -84,6 +84,31 @@ describe('fault injection', () => {
     );
   });
 
+  it('puts malformed items before the answer, and stores the ones that are JSON', async () => {
+    const customer = server.newCustomer();
+    const threadId = await server.currentThread(customer);
+    await server.control('POST', '/faults', {
+      operation: 'sendMessage',
+      customerId: customer.customerId,
+      malformedItems: true,
+    });
+    const text = await (
+      await server.sendMessage(customer, threadId, { message: 'laptop sub 3000 lei' })
+    ).text();
+    assert.ok(text.includes('data: {"text_content": "cut off\n'), 'a line of cut JSON');
+    assert.ok(text.includes('"Produs fără preț și fără link"'));
+    assert.ok(text.endsWith('data: [DONE]\n\n'), 'the real answer follows to its end');
+    const { messages } = (await (await server.agent(customer, 'GET', `/${threadId}`)).json()) as {
+      messages: { content: Record<string, unknown>[] }[];
+    };
+    const stored = messages[1].content;
+    assert.deepEqual(stored[0], { text_content: 42 });
+    assert.ok(stored.some((item) => 'mystery_item' in item));
+    assert.ok(
+      stored.some((item) => 'product' in item && (item.product as { price?: unknown }).price),
+    );
+  });
+
   it('drops a plain request without any answer when dropAfterItems is 0', async () => {
     const customer = server.newCustomer();
     await server.control('POST', '/faults', {

@@ -4,6 +4,7 @@ import type { ActiveFault } from '../faults/FaultInjector.ts';
 import type { StreamStore } from '../storage/StreamStore.ts';
 import type { ContentItem, ThreadStore } from '../storage/ThreadStore.ts';
 import { formatStreamItem, STREAM_END } from './formatStreamItem.ts';
+import { MALFORMED_STREAM_BLOCKS } from './malformedItems.ts';
 import type { StreamRegistry } from './StreamRegistry.ts';
 import { StreamWriter } from './StreamWriter.ts';
 
@@ -60,6 +61,17 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
     (await writer.writeItem(formatStreamItem({ user_message_id: input.userMessageId }))) &&
     (await writer.writeItem(formatStreamItem({ agent_message_id: input.agentMessageId }))) &&
     (await writer.writeItem(formatStreamItem({ stream_id: streamId })));
+
+  if (input.fault?.malformedItems) {
+    for (const block of MALFORMED_STREAM_BLOCKS) {
+      if (!open) break;
+      if (block.stored) {
+        content.push(block.stored);
+        threads.setAgentContent(input.agentMessageId, content);
+      }
+      open = await writer.writeItem(block.text);
+    }
+  }
 
   for (const planned of plan) {
     if (!open || stopRequested) break;
