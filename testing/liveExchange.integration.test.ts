@@ -131,8 +131,10 @@ describe('one exchange with the agent', () => {
       message: 'un telefon bun',
     });
     await eventually(() => expect(streaming().streamId).toBeDefined());
-    await stopAgentStream();
+    const stopping = stopAgentStream();
+    // "Stopping" at once; the stopped notice may arrive before the stop request has answered.
     expect(streaming().streamingStatus).toBe(StreamingStatusEnum.STOPPING);
+    await stopping;
 
     expect((await exchange.ended).kind).toBe('complete');
     expect(exchange.completedSessions[0].at(-1)?.content.at(-1)).toEqual({ stream_stopped: true });

@@ -19,7 +19,10 @@ export function signInNewShopper({ ltuuId = 'visitor-1' }: { ltuuId?: string } =
 /** No retries, so a fault shows at once; kept answers never expire, so jest can exit. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

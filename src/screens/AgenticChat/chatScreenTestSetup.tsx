@@ -92,7 +92,10 @@ const Stack = createNativeStackNavigator();
 export async function renderScreen(Screen: ComponentType) {
   initI18n('ro');
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   const view = await render(
     <MenuProvider>

@@ -31,7 +31,10 @@ async function seedAnswer(customer: Credentials) {
 
 function renderFeedback(initialRouteName: string, initialParams?: object) {
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   return render(
     <SafeAreaProvider>

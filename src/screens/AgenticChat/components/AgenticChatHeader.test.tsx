@@ -16,7 +16,10 @@ type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'
 async function drawHeader(customerId: string, isEmptyChat = false) {
   const navigate = jest.fn();
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   await render(
     <QueryClientProvider client={queryClient}>

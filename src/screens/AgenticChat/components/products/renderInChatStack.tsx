@@ -17,7 +17,10 @@ const Stack = createNativeStackNavigator();
 export async function renderInChatStack(element: ReactElement) {
   initI18n('ro');
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   const view = await render(
     <QueryClientProvider client={queryClient}>
