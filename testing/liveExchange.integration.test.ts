@@ -1,8 +1,6 @@
 // The live exchange at the store level (controller, stream item handling, stop, retry, analytics)
 // against the reference back end over real HTTP. The stream goes through jsdom's request object,
 // which reports progress while the answer grows, as the platform's does.
-import { JSDOM, VirtualConsole } from 'jsdom';
-
 import {
   agentStreamController,
   stopAgentStream,
@@ -13,21 +11,12 @@ import { trackMessageQueryEvent } from '../src/conversation/analytics';
 import { AgentApiService } from '../src/services/agent';
 import { useAgenticChatStore } from '../src/stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../src/stores/useAgenticChatStreamingStore';
-import { useAuthStore } from '../src/stores/useAuthStore';
+import { eventually, signInNewShopper } from '../src/conversation/testing/testKit';
 import { connectReferenceServer, type Credentials } from './referenceServer';
+import { withJsdomRequestObject } from './withJsdomRequestObject';
 
 const server = connectReferenceServer();
-const originalXhr = globalThis.XMLHttpRequest;
-
-beforeAll(() => {
-  globalThis.XMLHttpRequest = new JSDOM('', {
-    url: server.origin,
-    virtualConsole: new VirtualConsole(),
-  }).window.XMLHttpRequest as unknown as typeof XMLHttpRequest;
-});
-afterAll(() => {
-  globalThis.XMLHttpRequest = originalXhr;
-});
+withJsdomRequestObject(server.origin);
 
 const streaming = () => useAgenticChatStreamingStore.getState();
 
@@ -54,9 +43,7 @@ function watchExchange() {
 }
 
 async function signIn(ltuuId = 'visitor-7') {
-  const shopper = server.newCustomer();
-  useAuthStore.getState().clearData();
-  useAuthStore.getState().setData({ ...shopper, ltuuId, referer: 'tests' });
+  const shopper = signInNewShopper({ ltuuId });
   const { thread_id: threadId = '' } = await AgentApiService.getCurrentThreadWithMessages({
     customerId: shopper.customerId,
   });
@@ -70,19 +57,6 @@ async function storedMessages(shopper: Credentials, threadId: string) {
     threadId,
   });
   return messages;
-}
-
-async function eventually(check: () => void, timeoutMs = 4000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
 }
 
 beforeEach(() => streaming().clearSession());

@@ -6,26 +6,12 @@ import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { signAccessToken } from '../server/auth/jwt.ts';
 import { signSearchToken } from '../server/auth/searchToken.ts';
+import type { FaultEffects, FaultMatch } from '../server/faults/FaultInjector.ts';
 
 export type Credentials = { customerId: string; accessToken: string; sapiToken: string };
 
 /** A fault rule for the next matching request(s); see server/README.md for every field. */
-export type FaultSpec = {
-  operation?: string;
-  method?: string;
-  pathPrefix?: string;
-  customerId?: string;
-  times?: number;
-  status?: number;
-  delayMs?: number;
-  dropAfterItems?: number;
-  stallMs?: number;
-  stallAfterItems?: number;
-  sliceBytes?: number[];
-  sliceAtCharacters?: boolean;
-  sliceDelayMs?: number;
-  malformedItems?: boolean;
-};
+export type FaultSpec = FaultMatch & FaultEffects & { times?: number };
 
 export type DebugState = {
   customer_id: string;

@@ -1,26 +1,14 @@
 // The module's service layer (AgentApiService over the stream client) against the reference
 // back end over real HTTP, through jsdom's XMLHttpRequest, which reports progress while the
 // answer grows as the platform's request object does.
-import { JSDOM, VirtualConsole } from 'jsdom';
-
 import { AgentApiService } from '../src/services/agent';
 import { useAuthStore } from '../src/stores/useAuthStore';
 import { connectReferenceServer, type Credentials, type FaultSpec } from './referenceServer';
+import { withJsdomRequestObject } from './withJsdomRequestObject';
 
 const server = connectReferenceServer();
-const originalXhr = globalThis.XMLHttpRequest;
-
-beforeAll(() => {
-  // Plain requests (thread reads, stop) go over Node's HTTP; the stream over jsdom's request object.
-  globalThis.XMLHttpRequest = new JSDOM('', {
-    url: server.origin,
-    virtualConsole: new VirtualConsole(),
-  }).window.XMLHttpRequest as unknown as typeof XMLHttpRequest;
-});
-
-afterAll(() => {
-  globalThis.XMLHttpRequest = originalXhr;
-});
+// Plain requests (thread reads, stop) go over Node's HTTP; the stream over jsdom's request object.
+withJsdomRequestObject(server.origin);
 
 type Exchange = { items: Record<string, unknown>[]; completed: boolean; error?: Error };
 

@@ -1,3 +1,5 @@
+import type { FaultEffects, FaultMatch } from '../../server/faults/FaultInjector.ts';
+
 import { credentialsFor } from './credentials.ts';
 import { E2E } from './env.ts';
 
@@ -11,17 +13,7 @@ async function call(path: string, init: RequestInit = {}): Promise<Response> {
   return response;
 }
 
-export type Fault = {
-  operation?: string;
-  customerId?: string;
-  status?: number;
-  delayMs?: number;
-  dropAfterItems?: number;
-  stallMs?: number;
-  stallAfterItems?: number;
-  malformedItems?: boolean;
-  times?: number;
-};
+export type Fault = FaultMatch & FaultEffects & { times?: number };
 
 /** Queues a fault for the next matching requests (see server/README.md). */
 export async function addFault(fault: Fault): Promise<void> {

@@ -129,30 +129,9 @@ export class FaultInjector {
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
-    const {
-      status,
-      delayMs,
-      dropAfterItems,
-      stallMs,
-      stallAfterItems,
-      sliceBytes,
-      sliceAtCharacters,
-      sliceDelayMs,
-      malformedItems,
-      id,
-    } = rule;
-    return {
-      id,
-      status,
-      delayMs,
-      dropAfterItems,
-      stallMs,
-      stallAfterItems,
-      sliceBytes,
-      sliceAtCharacters,
-      sliceDelayMs,
-      malformedItems,
-    };
+    // What the request sees is the rule's effects, without its matching fields and count.
+    const { operation, method, pathPrefix, customerId, remaining, ...effects } = rule;
+    return effects;
   }
 
   list(): FaultRule[] {

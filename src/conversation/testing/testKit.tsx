@@ -1,10 +1,14 @@
-// Shared set-up of the conversation tests: a signed-in shopper of the reference back end and a
-// query cache of the test's own.
+// Shared set-up of the tests that talk to the reference back end that jest starts: a signed-in
+// shopper, a real conversation on it, and a query cache of the test's own. The module never
+// imports this file.
+import { request } from 'node:http';
+
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { connectReferenceServer, type Credentials } from '../../../testing/referenceServer';
 import { useAuthStore } from '../../stores/useAuthStore';
+import type { ThreadMessage } from '../model';
 
 export const referenceServer = connectReferenceServer();
 
@@ -47,4 +51,61 @@ export async function eventually(
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
+}
+
+type Answer = { status: number; text: string };
+
+function send(
+  method: string,
+  path: string,
+  shopper: Credentials,
+  body?: unknown,
+  accept = 'application/json',
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      `${referenceServer.origin}/api/customer/${shopper.customerId}${path}`,
+      {
+        method,
+        headers: {
+          Authorization: `Bearer ${shopper.accessToken}`,
+          'X-Agent-Platform': 'app',
+          Accept: accept,
+          ...(payload ? { 'Content-Type': 'application/json' } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export type StoredThread = { thread_id: string; messages: ThreadMessage[] };
+
+/** The shopper's current thread as the service stores it. */
+export async function readCurrentThread(shopper: Credentials): Promise<StoredThread> {
+  const answer = await send('GET', '/threads/current', shopper);
+  return JSON.parse(answer.text) as StoredThread;
+}
+
+/** Asks the agent one question and waits for the whole streamed answer to be stored. */
+export async function askAgent(shopper: Credentials, question: string): Promise<StoredThread> {
+  const { thread_id: threadId } = await readCurrentThread(shopper);
+  const answer = await send(
+    'POST',
+    `/${threadId}`,
+    shopper,
+    { message: question },
+    'text/event-stream',
+  );
+  if (answer.status !== 200)
+    throw new Error(`The agent did not answer: ${answer.status} ${answer.text}`);
+  return readCurrentThread(shopper);
 }

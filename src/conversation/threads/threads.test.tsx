@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { askAgent } from '../../screens/AgenticChat/components/referenceConversation';
+import { askAgent } from '../testing/testKit';
 import { AgentApiService } from '../../services/agent/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import {

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '../../i18n';
 import { AgentApiService } from '../../services/agent/service';
 import { useAuthStore } from '../../stores/useAuthStore';
-import { askAgent } from '../AgenticChat/components/referenceConversation';
+import { askAgent } from '../../conversation/testing/testKit';
 import { connectReferenceServer, type Credentials } from '../../../testing/referenceServer';
 import { AgenticGeneralFeedbackScreen } from './AgenticGeneralFeedbackScreen';
 import { FeedbackDetailsScreen } from './FeedbackDetailsScreen';

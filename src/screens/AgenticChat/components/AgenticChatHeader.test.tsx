@@ -9,7 +9,11 @@ import type { Credentials } from '../../../../testing/referenceServer';
 import { initI18n } from '../../../i18n';
 import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { AgenticChatHeader } from './AgenticChatHeader';
-import { askAgent, readCurrentThread, signInNewShopper } from './referenceConversation';
+import {
+  askAgent,
+  readCurrentThread,
+  signInNewShopper,
+} from '../../../conversation/testing/testKit';
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 

@@ -10,7 +10,7 @@ import {
   referenceServer,
   signInNewShopper,
   type StoredThread,
-} from './referenceConversation';
+} from '../../../conversation/testing/testKit';
 import { ReactionButtons } from './ReactionButtons';
 
 const POSITIVE_CHIPS = ['Util', 'Clar'];
