@@ -8,7 +8,6 @@ const DEFAULT_FILE_NAME = 'chat_history.txt';
  */
 export function toSafeFileName(filename: string | undefined): string {
   const lastSegment = (filename ?? '').split(/[/\\]/).at(-1) ?? '';
-
   const cleaned = lastSegment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? DEFAULT_FILE_NAME : cleaned;
 }

@@ -3,12 +3,14 @@
 // imports this file.
 import { request } from 'node:http';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { connectReferenceServer, type Credentials } from '../../../testing/referenceServer';
 import { useAuthStore } from '../../stores/useAuthStore';
 import type { ThreadMessage } from '../model';
+
+export { createTestQueryClient } from './createTestQueryClient';
 
 export const referenceServer = connectReferenceServer();
 
@@ -18,16 +20,6 @@ export function signInNewShopper({ ltuuId = 'visitor-1' }: { ltuuId?: string } =
   useAuthStore.getState().clearData();
   useAuthStore.getState().setData({ ...shopper, ltuuId, referer: 'chat-tests' });
   return shopper;
-}
-
-/** No retries, so a fault shows at once; kept answers never expire, so jest can exit. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
 }
 
 export function createWrapper(queryClient: QueryClient) {

@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { askAgent } from '../testing/testKit';
-import { AgentApiService } from '../../services/agent/service';
-import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import {
+  askAgent,
   createTestQueryClient,
   createWrapper,
   referenceServer,
   signInNewShopper,
 } from '../testing/testKit';
+import { AgentApiService } from '../../services/agent/service';
+import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useChatMessages } from './useChatMessages';
 import { useOpenNewThread } from './useOpenNewThread';
 

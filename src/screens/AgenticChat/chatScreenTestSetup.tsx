@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -13,6 +13,7 @@ import { SapiService } from '../../services/sapi/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { createTestQueryClient } from '../../conversation/testing/createTestQueryClient';
 
 // Screen tests drive the live exchange by hand: the stream request is replaced by one whose
 // callbacks the test calls, and the thread reads answer with what each test puts in.
@@ -91,12 +92,7 @@ const Stack = createNativeStackNavigator();
 /** Draws `Screen` as the only route of a stack, with the providers the module gives it. */
 export async function renderScreen(Screen: ComponentType) {
   initI18n('ro');
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const queryClient = createTestQueryClient();
   const view = await render(
     <MenuProvider>
       <SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { AgenticGeneralFeedbackScreen } from './AgenticGeneralFeedbackScreen';
 import { FeedbackDetailsScreen } from './FeedbackDetailsScreen';
 import { FeedbackSentScreen } from './FeedbackSentScreen';
 import { FeedbackTypeEnum, type FeedbackType } from './FeedbackTypeEnum';
+import { createTestQueryClient } from '../../conversation/testing/createTestQueryClient';
 
 const server = connectReferenceServer();
 const Stack = createNativeStackNavigator();
@@ -30,12 +31,7 @@ async function seedAnswer(customer: Credentials) {
 }
 
 function renderFeedback(initialRouteName: string, initialParams?: object) {
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const queryClient = createTestQueryClient();
   return render(
     <SafeAreaProvider>
       <MenuProvider>

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -14,17 +14,13 @@ import {
   readCurrentThread,
   signInNewShopper,
 } from '../../../conversation/testing/testKit';
+import { createTestQueryClient } from '../../../conversation/testing/createTestQueryClient';
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 
 async function drawHeader(customerId: string, isEmptyChat = false) {
   const navigate = jest.fn();
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const queryClient = createTestQueryClient();
   await render(
     <QueryClientProvider client={queryClient}>
       <MenuProvider>

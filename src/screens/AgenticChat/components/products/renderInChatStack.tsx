@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AgenticChatRouteName, ProductDetailsRouteName } from '../../../../app/navigation/routes';
 import { initI18n } from '../../../../i18n';
 import { ProductDetailsScreen } from '../../../ProductDetails/ProductDetailsScreen';
+import { createTestQueryClient } from '../../../../conversation/testing/createTestQueryClient';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,12 +17,7 @@ const Stack = createNativeStackNavigator();
  */
 export async function renderInChatStack(element: ReactElement) {
   initI18n('ro');
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  const queryClient = createTestQueryClient();
   const view = await render(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer>
