@@ -15,7 +15,8 @@ import {
 } from '../scripts/lib/webModule.mjs';
 
 const e2eDir = path.join(root, 'e2e');
-const artifactsDir = path.join(e2eDir, 'artifacts');
+// E2E_ARTIFACTS_DIR lets two runs on one checkout keep their builds and screenshots apart.
+const artifactsDir = path.resolve(process.env.E2E_ARTIFACTS_DIR ?? path.join(e2eDir, 'artifacts'));
 const distDir = path.join(artifactsDir, 'dist');
 const PACE_MS = '40';
 // Files run two at a time: each drives its own browser, and the back end keeps customers apart.
