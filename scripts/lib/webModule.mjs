@@ -24,15 +24,16 @@ export async function findFreePort() {
 
 /**
  * Exports the web module into `outDir`. Expo inlines the EXPO_PUBLIC_ variables at build time, so
- * `env` must already hold the values the module is meant to run with.
+ * `env` must already hold the values the module is meant to run with. `projectRoot` builds another
+ * app with the same tools (the benchmarks' bare app).
  */
-export async function buildWebModule({ outDir, env = {}, quiet = false }) {
+export async function buildWebModule({ outDir, env = {}, quiet = false, projectRoot = root }) {
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
     {
-      cwd: root,
+      cwd: projectRoot,
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     },
