@@ -64,8 +64,9 @@ async function ask(
   const decoder = new TextDecoder();
   let text = '';
   let firstItemMs = NaN;
-  for await (const chunk of response.body) {
-    text += decoder.decode(chunk, { stream: true });
+  const reader = response.body.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    text += decoder.decode(read.value, { stream: true });
     if (Number.isNaN(firstItemMs) && text.split('\n\n').length > 4)
       firstItemMs = performance.now() - started;
   }
