@@ -66,6 +66,7 @@ async function main() {
       '--web',
       distDir,
       '--quiet',
+      '--controls',
     ],
     env: { REFERENCE_JWT_SECRET: signingSecret },
     onLog: (text) => (serverLog += text),

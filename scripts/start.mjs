@@ -43,7 +43,8 @@ async function main() {
 
   const server = await startReferenceServer({
     // The default database sits beside the signing secret that the .env's tokens were made with.
-    args: ['--host', host, '--port', port, '--web', distDir],
+    // The harness and the browser tests may use the test controls.
+    args: ['--host', host, '--port', port, '--web', distDir, '--controls'],
     onLog: (text) => process.stderr.write(text),
   });
   console.log(`\nShopping assistant with the web host harness: ${server.url}/`);

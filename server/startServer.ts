@@ -61,7 +61,13 @@ export async function startServer(
   );
   const log = options.log ? (line: string) => console.log(line) : () => undefined;
   const server = createServer(
-    createRequestHandler({ router, services, webRoot: options.web, log }),
+    createRequestHandler({
+      router,
+      services,
+      webRoot: options.web,
+      controls: options.controls,
+      log,
+    }),
   );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

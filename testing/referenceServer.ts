@@ -104,7 +104,7 @@ function handle(
   const tokenFor = (id: string): Credentials => ({
     customerId: id,
     accessToken: signAccessToken(secret, id, TOKEN_LIFETIME_SECONDS),
-    sapiToken: signSearchToken(secret, id),
+    sapiToken: signSearchToken(secret, id, TOKEN_LIFETIME_SECONDS),
   });
   return {
     ...tokenFor(customerId),
@@ -158,6 +158,7 @@ export async function startReferenceServer(
     String(options.pace ?? 0),
     '--quiet',
     '--exit-with-stdin',
+    '--controls',
     ...(options.args ?? []),
   ];
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'node'), args, {

@@ -13,7 +13,7 @@ export function credentialsFor(customerId: string, signingSecret: string): Crede
   return {
     customerId,
     accessToken: signAccessToken(signingSecret, customerId, TOKEN_LIFETIME_SECONDS),
-    sapiToken: signSearchToken(signingSecret, customerId),
+    sapiToken: signSearchToken(signingSecret, customerId, TOKEN_LIFETIME_SECONDS),
   };
 }
 

@@ -4,7 +4,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 export type AccessTokenClaims = {
   sub: string;
   iat: number;
-  exp?: number;
+  exp: number;
   iss?: string;
 };
 
@@ -54,7 +54,8 @@ function parseJsonPart(part: string): Record<string, unknown> | undefined {
 
 /**
  * Verifies signature, algorithm and expiry and returns the subject, or undefined for any
- * token that is not one of ours. Only HS256 is accepted, so an "alg: none" token never passes.
+ * token that is not one of ours. Only HS256 is accepted, so an "alg: none" token never passes;
+ * a token without an expiry would never lapse, so it does not pass either.
  */
 export function verifyAccessToken(secret: string, token: string): string | undefined {
   const parts = token.split('.');
@@ -65,6 +66,7 @@ export function verifyAccessToken(secret: string, token: string): string | undef
   if (!safeEqual(signature(secret, `${headerPart}.${claimsPart}`), signaturePart)) return undefined;
   const claims = parseJsonPart(claimsPart);
   if (typeof claims?.sub !== 'string' || claims.sub === '') return undefined;
-  if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return undefined;
+  if (typeof claims.exp !== 'number' || !Number.isFinite(claims.exp)) return undefined;
+  if (claims.exp * 1000 < Date.now()) return undefined;
   return claims.sub;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signAccessToken, verifyAccessToken } from './jwt.ts';
 import { signSearchToken, verifySearchToken } from './searchToken.ts';
+import { signTokenWithClaims } from '../testing/testServer.ts';
 
 const SECRET = 'secret-a';
 
@@ -32,6 +33,11 @@ describe('access tokens', () => {
         '.',
       ),
     ],
+    ['no expiry', signTokenWithClaims(SECRET, { sub: '123456', iat: 0 })],
+    [
+      'an expiry that is not a number',
+      signTokenWithClaims(SECRET, { sub: '123456', exp: '9999999999' }),
+    ],
     ['two parts', token.split('.').slice(0, 2).join('.')],
     ['garbage', 'not-a-token'],
   ]) {
@@ -41,7 +47,7 @@ describe('access tokens', () => {
 
 describe('search tokens', () => {
   it('are Base64 text naming the customer, and refuse another secret or a changed customer', () => {
-    const token = signSearchToken(SECRET, '123456');
+    const token = signSearchToken(SECRET, '123456', 60);
     assert.match(token, /^[A-Za-z0-9+/]+=*$/);
     assert.equal(verifySearchToken(SECRET, token), '123456');
     assert.equal(verifySearchToken('secret-b', token), undefined);
@@ -55,4 +61,16 @@ describe('search tokens', () => {
     assert.equal(verifySearchToken(SECRET, changed), undefined);
     assert.equal(verifySearchToken(SECRET, 'bm90IGpzb24='), undefined);
   });
+
+  const record = (token: string) =>
+    JSON.parse(Buffer.from(token, 'base64').toString('utf8')) as Record<string, unknown>;
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+  const live = signSearchToken(SECRET, '123456', 60);
+  for (const [name, candidate] of [
+    ['an expired token', signSearchToken(SECRET, '123456', -1)],
+    ['a later expiry written in', encode({ ...record(live), expires_at: 9999999999 })],
+    ['no expiry', encode({ ...record(live), expires_at: undefined })],
+  ] as const) {
+    it(`refuse ${name}`, () => assert.equal(verifySearchToken(SECRET, candidate), undefined));
+  }
 });

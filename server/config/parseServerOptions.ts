@@ -14,6 +14,8 @@ export type ServerOptions = {
   log: boolean;
   /** Exit when standard input ends (a test runner that dies takes this server with it). */
   exitWithStdin: boolean;
+  /** Answer the test controls (faults, debug view, tokens) under /__reference. */
+  controls: boolean;
 };
 
 export const DEFAULT_OPTIONS: ServerOptions = {
@@ -23,6 +25,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   pace: 280,
   log: true,
   exitWithStdin: false,
+  controls: false,
 };
 
 type FlagSpec = { key: keyof ServerOptions; env: string; parse: (value: string) => unknown };
@@ -54,11 +57,13 @@ const FLAGS: Record<string, FlagSpec> = {
 const SWITCHES: Record<string, (options: Record<string, unknown>) => void> = {
   '--quiet': (options) => (options.log = false),
   '--exit-with-stdin': (options) => (options.exitWithStdin = true),
+  '--controls': (options) => (options.controls = true),
 };
 
 /**
  * Flags win over environment variables, which win over the defaults. "--quiet" turns request
- * logging off; "--exit-with-stdin" ends the server when its standard input closes.
+ * logging off; "--exit-with-stdin" ends the server when its standard input closes; "--controls"
+ * turns the test controls on.
  */
 export function parseServerOptions(
   argv: string[],
@@ -70,6 +75,7 @@ export function parseServerOptions(
     if (value !== undefined && value !== '') options[spec.key] = spec.parse(value);
   }
   if (env.REFERENCE_QUIET === '1') options.log = false;
+  if (env.REFERENCE_CONTROLS === '1') options.controls = true;
   for (let index = 0; index < argv.length; index += 1) {
     const argument = argv[index];
     const toggle = SWITCHES[argument];

@@ -8,7 +8,7 @@ import { CONTROL_PREFIX } from '../routes/controlRoutes.ts';
 import type { Services } from '../Services.ts';
 import { applyCors } from './cors.ts';
 import { HttpError } from './HttpError.ts';
-import { isLoopback } from './isLoopback.ts';
+import { hasLoopbackHost, isLoopback } from './isLoopback.ts';
 import type { RequestContext, RouteAuth, Router } from './Router.ts';
 import { sendError } from './sendJson.ts';
 import { serveStaticFiles } from './serveStaticFiles.ts';
@@ -28,6 +28,8 @@ type HandlerOptions = {
   router: Router;
   services: Services;
   webRoot?: string;
+  /** Whether the test controls answer at all; off unless the server was started with them. */
+  controls: boolean;
   log: (line: string) => void;
 };
 
@@ -57,7 +59,7 @@ function checkRequiredHeader(auth: RouteAuth, operation: string, context: Reques
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Routes one request: CORS, credentials, injected faults, then the operation; logs one line per request. */
-export function createRequestHandler({ router, services, webRoot, log }: HandlerOptions) {
+export function createRequestHandler({ router, services, webRoot, controls, log }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://reference.invalid');
@@ -73,8 +75,17 @@ export function createRequestHandler({ router, services, webRoot, log }: Handler
     try {
       const isControl =
         url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
-      if (isControl && !isLoopback(req))
-        throw new HttpError(403, 'The control endpoints answer loopback callers only');
+      if (isControl && !controls)
+        throw new HttpError(
+          404,
+          'The control endpoints are off (start the server with --controls)',
+        );
+      // Both the caller and the name it used must be this machine.
+      if (isControl && !(isLoopback(req) && hasLoopbackHost(req)))
+        throw new HttpError(
+          403,
+          'The control endpoints answer loopback callers that name a loopback host only',
+        );
       if (!isControl) applyCors(res);
       if (method === 'OPTIONS' && !isControl) {
         res.writeHead(204);

@@ -2,9 +2,18 @@ import { HttpError } from './HttpError.ts';
 
 type Body = Record<string, unknown>;
 
+// With the u flag a surrogate pair is one character, so only a half of one matches.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+/** A text that can be stored as UTF-8 as it was given; half a surrogate pair cannot. */
 export function requireText(body: Body, field: string): string {
   const value = body[field];
   if (typeof value !== 'string') throw new HttpError(400, `${field} must be a text`);
+  if (LONE_SURROGATE.test(value))
+    throw new HttpError(
+      400,
+      `${field} holds half of a surrogate pair, which is not a character and cannot be stored`,
+    );
   return value;
 }
 

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signAccessToken } from '../auth/jwt.ts';
-import { readItems, startTestServer, type TestServer } from '../testing/testServer.ts';
+import {
+  readItems,
+  signTokenWithClaims,
+  startTestServer,
+  type TestServer,
+} from '../testing/testServer.ts';
 
 let server: TestServer;
 before(async () => {
@@ -417,6 +422,12 @@ describe('credentials', () => {
       [
         'an expired token',
         { Authorization: `Bearer ${signAccessToken(server.secret, customer.customerId, -60)}` },
+      ],
+      [
+        'a token without expiry',
+        {
+          Authorization: `Bearer ${signTokenWithClaims(server.secret, { sub: customer.customerId, iat: 0 })}`,
+        },
       ],
       ["another customer's token", { Authorization: `Bearer ${other.accessToken}` }],
       ['a garbage token', { Authorization: 'Bearer abc.def.ghi' }],

@@ -116,7 +116,11 @@ describe('commerce credentials', () => {
       ["another customer's search token", { ...good, 'X-Tokens': other.sapiToken }],
       [
         'a forged search token',
-        { ...good, 'X-Tokens': signSearchToken('another secret', customer.customerId) },
+        { ...good, 'X-Tokens': signSearchToken('another secret', customer.customerId, 3600) },
+      ],
+      [
+        'an expired search token',
+        { ...good, 'X-Tokens': signSearchToken(server.secret, customer.customerId, -60) },
       ],
       ['another customer id', { ...good, 'X-Customer-Id': other.customerId }],
     ];

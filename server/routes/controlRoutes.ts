@@ -38,7 +38,7 @@ export function createControlRoutes(services: Services): Route[] {
       sendJson(context.res, 200, {
         customer_id: customerId,
         access_token: signAccessToken(services.secret, customerId, TEST_TOKEN_LIFETIME_SECONDS),
-        sapi_token: signSearchToken(services.secret, customerId),
+        sapi_token: signSearchToken(services.secret, customerId, TEST_TOKEN_LIFETIME_SECONDS),
       });
     }),
     route('GET', '/debug/:customerId', 'debugState', (context) => {

@@ -10,6 +10,11 @@ export type MessageFeedback = {
 };
 export type SatisfactionRating = { rating: number; content: string; createdAt: string };
 
+// SQLite hands a text column back only up to its first NUL; read as bytes, the whole text
+// comes back.
+const utf8 = new TextDecoder();
+const wholeText = (bytes: Uint8Array): string => utf8.decode(bytes);
+
 /** Feedback on single answers and the general satisfaction ratings of the agent. */
 export class FeedbackStore {
   private readonly db: DatabaseSync;
@@ -45,13 +50,13 @@ export class FeedbackStore {
   messageFeedback(customerId: string): MessageFeedback[] {
     const rows = this.db
       .prepare(
-        'SELECT message_id, thread_id, is_positive, comment, chips_json, created_at FROM message_feedback WHERE customer_id = ? ORDER BY id',
+        'SELECT message_id, thread_id, is_positive, CAST(comment AS BLOB) AS comment, chips_json, created_at FROM message_feedback WHERE customer_id = ? ORDER BY id',
       )
       .all(customerId) as {
       message_id: number;
       thread_id: string;
       is_positive: number;
-      comment: string;
+      comment: Uint8Array;
       chips_json: string;
       created_at: string;
     }[];
@@ -59,7 +64,7 @@ export class FeedbackStore {
       messageId: row.message_id,
       threadId: row.thread_id,
       isPositive: row.is_positive === 1,
-      comment: row.comment,
+      comment: wholeText(row.comment),
       chips: JSON.parse(row.chips_json) as string[],
       createdAt: row.created_at,
     }));
@@ -68,12 +73,12 @@ export class FeedbackStore {
   satisfactionRatings(customerId: string): SatisfactionRating[] {
     const rows = this.db
       .prepare(
-        'SELECT rating, content, created_at FROM satisfaction_ratings WHERE customer_id = ? ORDER BY id',
+        'SELECT rating, CAST(content AS BLOB) AS content, created_at FROM satisfaction_ratings WHERE customer_id = ? ORDER BY id',
       )
-      .all(customerId) as { rating: number; content: string; created_at: string }[];
+      .all(customerId) as { rating: number; content: Uint8Array; created_at: string }[];
     return rows.map((row) => ({
       rating: row.rating,
-      content: row.content,
+      content: wholeText(row.content),
       createdAt: row.created_at,
     }));
   }

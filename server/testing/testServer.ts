@@ -1,5 +1,6 @@
 // Shared by the server's node:test suites: an in-process server on a free port, tokens for it,
 // and readers of its answers.
+import { createHmac } from 'node:crypto';
 import { signAccessToken } from '../auth/jwt.ts';
 import { signSearchToken } from '../auth/searchToken.ts';
 import type { ServerOptions } from '../config/parseServerOptions.ts';
@@ -16,6 +17,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     db: ':memory:',
     pace: 0,
     log: false,
+    controls: true,
     secret,
     ...options,
   });
@@ -25,7 +27,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
   const credentials = (customerId: string) => ({
     customerId,
     accessToken: signAccessToken(secret, customerId, 3600),
-    sapiToken: signSearchToken(secret, customerId),
+    sapiToken: signSearchToken(secret, customerId, 3600),
   });
 
   /** A customer no other test uses. */
@@ -109,6 +111,13 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     currentThread,
     sendMessage,
   };
+}
+
+/** A correctly signed HS256 token with exactly these claims (for tokens the server must refuse). */
+export function signTokenWithClaims(secret: string, claims: Record<string, unknown>): string {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const input = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}`;
+  return `${input}.${createHmac('sha256', secret).update(input).digest('base64url')}`;
 }
 
 export type StreamEvent = { event?: string; data: string };
