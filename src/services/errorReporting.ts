@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
-import { isAxiosError } from 'axios';
 
 import { Env } from '../app/env';
+import { describeRequestError } from './describeRequestError';
 import { scrubCredentials } from './scrubCredentials';
 
 export type ErrorContext = Record<string, unknown>;
@@ -28,20 +28,6 @@ export function startErrorReporting(options: Sentry.ReactNativeOptions = {}): bo
     beforeBreadcrumb: (breadcrumb) => scrubCredentials(breadcrumb),
   });
   return true;
-}
-
-/** The parts of a failed request that help to find the fault; never its headers. */
-function describeRequestError(error: unknown): ErrorContext | undefined {
-  if (!isAxiosError(error)) {
-    return undefined;
-  }
-  return {
-    method: error.config?.method,
-    url: error.config?.url,
-    baseURL: error.config?.baseURL,
-    status: error.response?.status,
-    code: error.code,
-  };
 }
 
 /** Reports a failure; the report never carries a credential. */

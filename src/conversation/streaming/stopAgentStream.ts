@@ -1,5 +1,6 @@
 import { reportError } from '../../services/errorReporting';
 import { AgentApiService } from '../../services/agent/service';
+import { logError } from '../../services/log';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { StreamingStatusEnum } from '../model';
@@ -20,7 +21,7 @@ export async function stopAgentStream(): Promise<void> {
   try {
     await AgentApiService.stopStream({ customerId, threadId: activeThreadId, streamId });
   } catch (error) {
-    console.error('Stopping the answer failed', error);
+    logError('Stopping the answer failed', error);
     reportError(error);
     streaming.setStreamingStatus(StreamingStatusEnum.ERROR);
   }
