@@ -80,6 +80,25 @@ describe('the frame around the chat', () => {
     }
   });
 
+  it('returns to the chat when the update download breaks off', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page.getByTestId('update-open').click();
+      await page.getByText('Updating app...').waitFor();
+      await page.getByTestId('update-step').click();
+      await page.getByTestId('UpdateApp_Progress').getByText('10%', { exact: true }).waitFor();
+
+      await page.getByTestId('update-fail').click();
+      await waitForChat(page);
+      assert.equal(await page.getByText('Updating app...').count(), 0);
+      assert.equal(await page.getByTestId('update-status').innerText(), 'Updater: download failed');
+    } finally {
+      await session.close();
+    }
+  });
+
   it('opens the screens that only the host reaches', async () => {
     const session = await openHarness(browser);
     try {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  failSimulatedDownload,
   getUpdaterState,
   setSimulatedProgress,
   startSimulatedDownload,
@@ -17,9 +18,9 @@ type UpdatePanelProps = {
   onOpenUpdateScreen: () => void;
 };
 
-/** Plays the over-the-air updater: starts a download, advances it and completes it. */
+/** Plays the over-the-air updater: starts a download, advances it, completes it or breaks it off. */
 export function UpdatePanel({ onOpenUpdateScreen }: UpdatePanelProps) {
-  const { progress, isDownloading, isUpdateDownloaded } = useUpdater();
+  const { progress, isDownloading, isUpdateDownloaded, failure } = useUpdater();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopAutoRun = () => {
@@ -46,7 +47,9 @@ export function UpdatePanel({ onOpenUpdateScreen }: UpdatePanelProps) {
     ? 'downloaded'
     : isDownloading
       ? `downloading ${progress}%`
-      : 'idle';
+      : failure
+        ? `${failure.stage} failed`
+        : 'idle';
 
   return (
     <View style={styles.container}>
@@ -62,6 +65,14 @@ export function UpdatePanel({ onOpenUpdateScreen }: UpdatePanelProps) {
           label="Complete"
           onPress={() => setSimulatedProgress(100)}
           testID="update-complete"
+        />
+        <HarnessButton
+          label="Fail download"
+          onPress={() => {
+            stopAutoRun();
+            failSimulatedDownload();
+          }}
+          testID="update-fail"
         />
       </View>
     </View>

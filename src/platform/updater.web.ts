@@ -8,6 +8,7 @@ export type { UpdaterState } from './updater';
 // which starts a simulated download, advances it and restarts the module when asked.
 const INITIAL_STATE: UpdaterState = {
   progress: 0,
+  isChecking: false,
   isDownloading: false,
   isUpdateDownloaded: false,
 };
@@ -44,13 +45,27 @@ export function reloadModule(): Promise<void> {
 
 /** Harness: a download has started (progress 0). */
 export function startSimulatedDownload() {
-  setState({ progress: 0, isDownloading: true, isUpdateDownloaded: false });
+  setState({ ...INITIAL_STATE, isDownloading: true });
 }
 
 /** Harness: the download has reached `progress` percent; 100 completes it. */
 export function setSimulatedProgress(progress: number) {
   const clamped = Math.max(0, Math.min(100, Math.round(progress)));
-  setState({ progress: clamped, isDownloading: clamped < 100, isUpdateDownloaded: clamped >= 100 });
+  setState({
+    ...INITIAL_STATE,
+    progress: clamped,
+    isDownloading: clamped < 100,
+    isUpdateDownloaded: clamped >= 100,
+  });
+}
+
+/** Harness: the running download breaks off where it is, as a lost connection would. */
+export function failSimulatedDownload() {
+  setState({
+    ...INITIAL_STATE,
+    progress: state.progress,
+    failure: { stage: 'download', error: new Error('Simulated download failure') },
+  });
 }
 
 /** Harness: called whenever the module asks to be restarted on the new build. */
