@@ -39,3 +39,23 @@ export function getSpacerHeight(bottomPadding: number) {
 export function isFarFromBottom(distanceToBottom: number) {
   return distanceToBottom >= SCROLL_BUTTON_THRESHOLD;
 }
+
+type ScrollAwayInputs = {
+  distanceToEnd: number;
+  /** Content height the scroll report gives. */
+  reportedContentHeight: number;
+  /** Content height of the last content-size report, which the list was last held to. */
+  knownContentHeight: number;
+};
+
+/**
+ * Whether a scroll report shows the shopper moving away from the end. A report about content that
+ * has grown since the last size report only shows rows still being drawn, not the shopper.
+ */
+export function isScrollAwayFromEnd({
+  distanceToEnd,
+  reportedContentHeight,
+  knownContentHeight,
+}: ScrollAwayInputs) {
+  return Math.abs(reportedContentHeight - knownContentHeight) < 1 && isFarFromBottom(distanceToEnd);
+}

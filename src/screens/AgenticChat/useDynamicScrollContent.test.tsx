@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { computeBottomPadding, getSpacerHeight } from './dynamicScrollMath';
+import { computeBottomPadding, getSpacerHeight, isScrollAwayFromEnd } from './dynamicScrollMath';
 import { useDynamicScrollContent } from './useDynamicScrollContent';
 
 function scrollEvent(contentHeight: number, offset: number, viewportHeight: number) {
@@ -15,15 +15,20 @@ function scrollEvent(contentHeight: number, offset: number, viewportHeight: numb
   } as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
-async function setup() {
+async function setup(threadId = 'thread-1') {
   const scrollToOffset = jest.fn();
   const flatListRef = { current: { scrollToOffset } } as never;
   const scrollButtonOpacity = makeMutable(0);
-  const { result } = await renderHook(() =>
-    useDynamicScrollContent({ flatListRef, scrollButtonOpacity }),
+  const { result, rerender } = await renderHook(
+    (props: { threadId: string }) =>
+      useDynamicScrollContent({ flatListRef, scrollButtonOpacity, threadId: props.threadId }),
+    { initialProps: { threadId } },
   );
-  return { result, scrollToOffset, scrollButtonOpacity };
+  return { result, rerender, scrollToOffset, scrollButtonOpacity };
 }
+
+const heldScrolls = (scrollToOffset: jest.Mock) =>
+  scrollToOffset.mock.calls.filter(([options]) => options.animated === false);
 
 /** Runs the 150 ms quiet period and any 200 ms fade to their end. */
 async function settle() {
@@ -60,6 +65,66 @@ describe('spacer formula', () => {
     [600, 564],
   ])('a bottom padding of %i draws a spacer of %i', (bottomPadding, spacer) => {
     expect(getSpacerHeight(bottomPadding)).toBe(spacer);
+  });
+
+  it.each([
+    // distance to the end, reported content height, known content height, shopper moved away
+    [0, 2000, 2000, false],
+    [43, 2000, 2000, false],
+    [44, 2000, 2000, true],
+    [600, 2000.4, 2000, true],
+    // Rows drawn since the last size report: the list has not been held to that end yet.
+    [600, 2600, 2000, false],
+  ])(
+    'a scroll %i from the end of content %i (known %i) moves away: %s',
+    (distanceToEnd, reportedContentHeight, knownContentHeight, expected) => {
+      expect(
+        isScrollAwayFromEnd({ distanceToEnd, reportedContentHeight, knownContentHeight }),
+      ).toBe(expected);
+    },
+  );
+});
+
+describe('a thread coming into view', () => {
+  it('follows each batch of drawn rows to the end, without animation, until the shopper sends', async () => {
+    const { result, scrollToOffset } = await setup();
+    await act(() => result.current.handleFlatListLayout({ height: 600 }));
+    await act(() => result.current.handleContentSizeChange(390, 2900));
+    await act(() => result.current.handleContentSizeChange(390, 11400));
+    expect(heldScrolls(scrollToOffset)).toEqual([
+      [{ offset: 2900, animated: false }],
+      [{ offset: 11400, animated: false }],
+    ]);
+    await act(() => result.current.saveBaseline());
+    await act(() => result.current.handleContentSizeChange(390, 11800));
+    expect(heldScrolls(scrollToOffset)).toHaveLength(2);
+  });
+
+  it('lets go once the shopper scrolls away from the end, not when rows are still being drawn', async () => {
+    const { result, scrollToOffset } = await setup();
+    await act(() => result.current.handleContentSizeChange(390, 2000));
+    // A report of content that has grown since: only rows being drawn.
+    await act(() => result.current.handleScroll(scrollEvent(2600, 1400, 600)));
+    await act(() => result.current.handleContentSizeChange(390, 2600));
+    expect(heldScrolls(scrollToOffset)).toHaveLength(2);
+    // The shopper scrolls up through content the list already knows.
+    await act(() => result.current.handleScroll(scrollEvent(2600, 900, 600)));
+    await act(() => result.current.handleContentSizeChange(390, 2700));
+    expect(heldScrolls(scrollToOffset)).toHaveLength(2);
+  });
+
+  it('drops the free space of the previous thread and holds the next one at its end', async () => {
+    const { result, rerender, scrollToOffset } = await setup('thread-1');
+    await act(() => result.current.handleFlatListLayout({ height: 600 }));
+    await settle();
+    await act(() => result.current.saveBaseline());
+    await act(() => result.current.handleFooterHeightChange({ height: 200 }));
+    expect(result.current.footerBottomPadding.value).toBe(600 - 200 - 36);
+
+    await rerender({ threadId: 'thread-2' });
+    expect(result.current.footerBottomPadding.value).toBe(0);
+    await act(() => result.current.handleContentSizeChange(390, 3000));
+    expect(heldScrolls(scrollToOffset)).toEqual([[{ offset: 3000, animated: false }]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type {
   FlatList,
   LayoutRectangle,
@@ -18,6 +18,7 @@ import {
   flatListPaddingTop,
   getSpacerHeight,
   isFarFromBottom,
+  isScrollAwayFromEnd,
 } from './dynamicScrollMath';
 
 const LAYOUT_QUIET_MS = 150;
@@ -29,16 +30,22 @@ type UseDynamicScrollContentArgs = {
   flatListRef: RefObject<FlatList<any> | null>;
   /** Shared with the composer, which draws the scroll-to-bottom button. */
   scrollButtonOpacity: SharedValue<number>;
+  /** The shown thread: a thread that comes into view opens at its latest message. */
+  threadId?: string;
 };
 
 /**
- * Keeps a spacer below the live exchange so a sent question can sit at the top of the viewport
+ * Keeps a spacer at the end of the list so a sent question can sit at the top of the viewport
  * while the answer grows into free space beneath it, and decides when the scroll-to-bottom button
- * shows. Everything the list reports is kept in refs: nothing here redraws the screen.
+ * shows. The spacer outlives the live exchange: when its stored copy takes its place the content
+ * keeps its height, so what the shopper reads stays where it is. A thread that comes into view is
+ * held at its end while its rows are drawn, until the shopper scrolls away or sends.
+ * Everything the list reports is kept in refs: nothing here redraws the screen.
  */
 export function useDynamicScrollContent({
   flatListRef,
   scrollButtonOpacity,
+  threadId,
 }: UseDynamicScrollContentArgs) {
   const metrics = useRef({
     contentHeight: 0,
@@ -50,12 +57,24 @@ export function useDynamicScrollContent({
   const footerBottomPadding = useDerivedValue(() => getSpacerHeight(bottomPadding.value));
   const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const buttonTarget = useRef(0);
+  const isHeldAtEnd = useRef(true);
 
   useEffect(() => () => clearTimeout(layoutTimer.current), []);
 
   const recompute = useCallback(() => {
     bottomPadding.set(computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET }));
   }, [bottomPadding]);
+
+  // Another thread: the free space kept for the previous one's exchange goes with it.
+  const shownThreadId = useRef(threadId);
+  useLayoutEffect(() => {
+    if (shownThreadId.current === threadId) return;
+    shownThreadId.current = threadId;
+    metrics.current.footerHeight = 0;
+    metrics.current.baselineFooterHeight = 0;
+    bottomPadding.set(0);
+    isHeldAtEnd.current = true;
+  }, [threadId, bottomPadding]);
 
   const fadeScrollButton = useCallback(
     (isVisible: boolean) => {
@@ -69,6 +88,8 @@ export function useDynamicScrollContent({
   );
 
   const saveBaseline = useCallback(() => {
+    // From a send on, the scroll after it places the question.
+    isHeldAtEnd.current = false;
     metrics.current.baselineFooterHeight = metrics.current.footerHeight;
     recompute();
   }, [recompute]);
@@ -96,18 +117,30 @@ export function useDynamicScrollContent({
   const handleContentSizeChange = useCallback(
     (_width: number, height: number) => {
       metrics.current.contentHeight = height;
+      // Rows of a thread just shown are drawn in batches: follow each to the end without animation.
+      if (isHeldAtEnd.current)
+        flatListRef.current?.scrollToOffset({ offset: height, animated: false });
       const { listHeight } = metrics.current;
       if (listHeight > 0) fadeScrollButton(height > listHeight);
     },
-    [fadeScrollButton],
+    [fadeScrollButton, flatListRef],
   );
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-      fadeScrollButton(
-        isFarFromBottom(contentSize.height - contentOffset.y - layoutMeasurement.height),
-      );
+      const distanceToEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (
+        isHeldAtEnd.current &&
+        isScrollAwayFromEnd({
+          distanceToEnd,
+          reportedContentHeight: contentSize.height,
+          knownContentHeight: metrics.current.contentHeight,
+        })
+      ) {
+        isHeldAtEnd.current = false;
+      }
+      fadeScrollButton(isFarFromBottom(distanceToEnd));
     },
     [fadeScrollButton],
   );
