@@ -1,0 +1,216 @@
+// Cost of drawing a streamed answer in Chromium against the web build: main-thread time, layout,
+// long tasks and React commits per streamed item, with 40 stored messages above the answer
+// against none, at full speed and with the CPU slowed 4x; and what the streaming spinner costs
+// while no item arrives, against the same page at rest.
+import {
+  addFault,
+  askAndCountItems,
+  type ChatPage,
+  median,
+  newCustomerId,
+  openChatPage,
+  round,
+  startBenchEnvironment,
+} from './support/browserBench.ts';
+
+const RUNS = 3;
+const CPU_RATES = [1, 4];
+const STORED_EXCHANGES = 20; // 40 stored messages
+// The pace the reference back end streams at by default.
+const PACE_MS = 280;
+const QUESTION = 'laptop sub 3000 lei';
+const SETTLE_MS = 400;
+// Holds the thread's read after the answer back, so the measured window is the streaming alone.
+const HOLD_REFRESH_MS = 6000;
+const IDLE_WINDOW_MS = 3000;
+const LONG_TASK_MS = 50;
+
+type Sample = {
+  items: number;
+  busy: number;
+  script: number;
+  layout: number;
+  layouts: number;
+  style: number;
+  longTasks: number;
+  longestTask: number;
+  commits: number;
+  componentsDrawn: number;
+};
+
+async function waitForStoredRows(chat: ChatPage, stored: number) {
+  if (stored === 0) {
+    await chat.page.getByText('Cu ce te pot ajuta astăzi?').waitFor({ timeout: 60_000 });
+  } else {
+    await chat.page
+      .getByTestId('AgentMessage')
+      .nth(stored / 2 - 1)
+      .waitFor({ state: 'attached', timeout: 60_000 });
+  }
+  await chat.page.waitForTimeout(1500);
+}
+
+async function measureAnswer(
+  bench: Awaited<ReturnType<typeof startBenchEnvironment>>,
+  customerId: string,
+  stored: number,
+  cpuRate: number,
+): Promise<Sample> {
+  const chat = await openChatPage(bench, { customerId, cpuRate });
+  try {
+    await waitForStoredRows(chat, stored);
+    for (const operation of ['getCurrentThreadWithMessages', 'getMessages']) {
+      await addFault(bench, { operation, customerId, delayMs: HOLD_REFRESH_MS });
+    }
+    const before = await chat.metrics();
+    const countersBefore = await chat.counters();
+    const start = await chat.now();
+    const items = await askAndCountItems(chat, QUESTION);
+    await chat.page.waitForTimeout(SETTLE_MS);
+    const after = await chat.metrics();
+    const countersAfter = await chat.counters();
+    const end = await chat.now();
+
+    const longTasks = countersAfter.longTasks
+      .filter(
+        ([startTime, duration]) =>
+          startTime >= start && startTime <= end && duration > LONG_TASK_MS,
+      )
+      .map(([, duration]) => duration);
+    const delta = (name: string) => after[name] - before[name];
+    return {
+      items,
+      busy: delta('TaskDuration') / items,
+      script: delta('ScriptDuration') / items,
+      layout: delta('LayoutDuration') / items,
+      layouts: delta('LayoutCount') / items,
+      style: delta('RecalcStyleDuration') / items,
+      longTasks: longTasks.length,
+      longestTask: Math.max(0, ...longTasks),
+      commits: (countersAfter.commits - countersBefore.commits) / items,
+      componentsDrawn:
+        (countersAfter.componentsDrawn - countersBefore.componentsDrawn) /
+        Math.max(1, countersAfter.commits - countersBefore.commits),
+    };
+  } finally {
+    await chat.close();
+  }
+}
+
+/** Share of the main thread in use over a quiet window, first at rest, then while the spinner turns. */
+async function measureSpinner(
+  bench: Awaited<ReturnType<typeof startBenchEnvironment>>,
+  cpuRate: number,
+) {
+  const customerId = newCustomerId();
+  const chat = await openChatPage(bench, { customerId, cpuRate });
+  const busyShare = async () => {
+    const before = await chat.metrics();
+    await chat.page.waitForTimeout(IDLE_WINDOW_MS);
+    const after = await chat.metrics();
+    return (
+      (100 * (after.TaskDuration - before.TaskDuration)) /
+      (after.Timestamp * 1000 - before.Timestamp * 1000)
+    );
+  };
+  try {
+    await waitForStoredRows(chat, 0);
+    const atRest = await busyShare();
+    // Ids, two steps and the first text arrive, then the answer pauses: the loader turns alone.
+    await addFault(bench, {
+      operation: 'sendMessage',
+      customerId,
+      stallAfterItems: 6,
+      stallMs: IDLE_WINDOW_MS + 8000,
+    });
+    await chat.page.getByTestId('AgentTextInput_Input').fill(QUESTION);
+    await chat.page.getByTestId('SendButton_Send').click();
+    await chat.page.getByTestId('AgentMessage_Loader').waitFor({ timeout: 30_000 });
+    await chat.page.waitForTimeout(500);
+    const spinning = await busyShare();
+    return { atRest, spinning };
+  } finally {
+    await chat.close();
+  }
+}
+
+function summarise(samples: Sample[]) {
+  const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+  return {
+    items: pick('items'),
+    busy: pick('busy'),
+    script: pick('script'),
+    layout: pick('layout'),
+    layouts: pick('layouts'),
+    style: pick('style'),
+    longTasks: pick('longTasks'),
+    longestTask: Math.max(...samples.map((sample) => sample.longestTask)),
+    commits: pick('commits'),
+    componentsDrawn: pick('componentsDrawn'),
+  };
+}
+
+async function main() {
+  const plan = CPU_RATES.flatMap((cpuRate) =>
+    Array.from({ length: RUNS }, () =>
+      [0, STORED_EXCHANGES * 2].map((stored) => ({ cpuRate, stored })),
+    ).flat(),
+  ).map((run) => ({ ...run, customerId: newCustomerId() }));
+
+  const bench = await startBenchEnvironment({
+    pace: PACE_MS,
+    seed: plan
+      .filter((run) => run.stored > 0)
+      .map(({ customerId }) => ({ customerId, exchanges: STORED_EXCHANGES })),
+  });
+  try {
+    console.log(
+      `Streaming "${QUESTION}" (${PACE_MS} ms between items), median of ${RUNS} runs per row; ` +
+        'per item: main-thread busy, script, layout (and layouts), style; long tasks over 50 ms per answer; ' +
+        'React commits per item and components drawn per commit.',
+    );
+    for (const cpuRate of CPU_RATES) {
+      const results: Record<number, ReturnType<typeof summarise>> = {};
+      for (const stored of [0, STORED_EXCHANGES * 2]) {
+        const samples: Sample[] = [];
+        for (const run of plan.filter(
+          (entry) => entry.cpuRate === cpuRate && entry.stored === stored,
+        )) {
+          samples.push(await measureAnswer(bench, run.customerId, stored, cpuRate));
+        }
+        const result = summarise(samples);
+        results[stored] = result;
+        console.log(
+          `  CPU ${cpuRate}x, ${String(stored).padStart(2)} stored: ${result.items} items; ` +
+            `busy ${round(result.busy)} ms, script ${round(result.script)} ms, ` +
+            `layout ${round(result.layout, 2)} ms (${round(result.layouts)} layouts), style ${round(result.style, 2)} ms; ` +
+            `long tasks ${result.longTasks} (longest ${round(result.longestTask)} ms); ` +
+            `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit`,
+        );
+      }
+      const [empty, full] = [results[0], results[STORED_EXCHANGES * 2]];
+      console.log(
+        `  CPU ${cpuRate}x, 40 stored vs 0: busy per item ${round(full.busy / empty.busy, 2)}x, ` +
+          `layout per item ${round(full.layout / Math.max(empty.layout, 0.001), 2)}x, ` +
+          `components per commit ${round(full.componentsDrawn / Math.max(empty.componentsDrawn, 1), 2)}x`,
+      );
+    }
+
+    console.log(
+      `Spinner: share of the main thread over ${IDLE_WINDOW_MS / 1000} s with no item arriving`,
+    );
+    for (const cpuRate of CPU_RATES) {
+      const { atRest, spinning } = await measureSpinner(bench, cpuRate);
+      console.log(
+        `  CPU ${cpuRate}x: spinner turning ${round(spinning)}% vs the same page at rest ${round(atRest)}%`,
+      );
+    }
+  } finally {
+    await bench.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
