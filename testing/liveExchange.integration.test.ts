@@ -22,14 +22,18 @@ const streaming = () => useAgenticChatStreamingStore.getState();
 
 type Ending = { kind: 'complete'; info: ExchangeInfo } | { kind: 'error' };
 
+let release = () => {};
+
 /** Callbacks of one exchange, recorded, with the ending as a promise. */
-function watchExchange() {
+function watchExchange(threadId: string) {
   const steps: ReadonlySet<string>[] = [];
   const started: ExchangeInfo[] = [];
   let settle!: (ending: Ending) => void;
   const ended = new Promise<Ending>((resolve) => (settle = resolve));
   const completedSessions: ThreadMessage[][] = [];
-  agentStreamController.setCallbacks({
+  release();
+  release = agentStreamController.claim({
+    threadId,
     onStart: (info) => started.push(info),
     onAgentProcessingCompleted: (set) => steps.push(new Set(set)),
     onComplete: async (info) => {
@@ -59,12 +63,12 @@ async function storedMessages(shopper: Credentials, threadId: string) {
   return messages;
 }
 
-beforeEach(() => streaming().clearSession());
+beforeEach(() => agentStreamController.reset());
 
 describe('one exchange with the agent', () => {
   it('shows temporary ids at once, then the stored ids, the steps once and the answer', async () => {
     const { shopper, threadId } = await signIn();
-    const exchange = watchExchange();
+    const exchange = watchExchange(threadId);
 
     agentStreamController.startStream({
       customerId: shopper.customerId,
@@ -97,7 +101,7 @@ describe('one exchange with the agent', () => {
       stallMs: 60000,
       stallAfterItems: 3,
     });
-    const exchange = watchExchange();
+    const exchange = watchExchange(threadId);
 
     agentStreamController.startStream({
       customerId: shopper.customerId,
@@ -115,25 +119,70 @@ describe('one exchange with the agent', () => {
     expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
   });
 
-  it('stays "stopping" when asked to stop before the service named the stream', async () => {
+  it('sends a stop pressed before the service named the stream as soon as it does', async () => {
     const { shopper, threadId } = await signIn();
     await server.injectFault({
       operation: 'sendMessage',
       customerId: shopper.customerId,
       delayMs: 300,
+      stallMs: 60000,
+      stallAfterItems: 3,
     });
-    const exchange = watchExchange();
+    const exchange = watchExchange(threadId);
     agentStreamController.startStream({
       customerId: shopper.customerId,
       threadId,
       message: 'un frigider',
     });
     await stopAgentStream();
-
-    await exchange.ended;
     expect(streaming().streamingStatus).toBe(StreamingStatusEnum.STOPPING);
-    streaming().clearSession();
+
+    expect((await exchange.ended).kind).toBe('complete');
+    expect(exchange.completedSessions[0].at(-1)?.content.at(-1)).toEqual({ stream_stopped: true });
     expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
+  });
+
+  it('starts the next answer with a fresh stop after a stop that failed', async () => {
+    const { shopper, threadId } = await signIn();
+    await server.injectFault({
+      operation: 'sendMessage',
+      customerId: shopper.customerId,
+      stallMs: 60000,
+      stallAfterItems: 3,
+    });
+    await server.injectFault({
+      operation: 'stopStream',
+      customerId: shopper.customerId,
+      status: 500,
+    });
+    const first = watchExchange(threadId);
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un cort',
+    });
+    await eventually(() => expect(streaming().streamId).toBeDefined());
+    const failedStreamId = streaming().streamId;
+    await stopAgentStream();
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.ERROR);
+    // Pressed again, it works: the service ends the answer.
+    await stopAgentStream();
+    expect((await first.ended).kind).toBe('complete');
+    agentStreamController.settleExchange(
+      ((await first.ended) as { info: ExchangeInfo }).info.exchangeId,
+    );
+
+    const second = watchExchange(threadId);
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un sac',
+    });
+    expect(streaming().streamId).toBeUndefined();
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
+    await eventually(() => expect(streaming().streamId).toBeDefined());
+    expect(streaming().streamId).not.toBe(failedStreamId);
+    expect((await second.ended).kind).toBe('complete');
   });
 
   it('keeps a failed exchange, and a retry replaces only the failed answer', async () => {
@@ -144,7 +193,7 @@ describe('one exchange with the agent', () => {
       status: 503,
       times: 1,
     });
-    const failed = watchExchange();
+    const failed = watchExchange(threadId);
     agentStreamController.startStream({
       customerId: shopper.customerId,
       threadId,
@@ -155,7 +204,7 @@ describe('one exchange with the agent', () => {
     expect(streaming().error?.message).toBe('HTTP error! status: 503');
     expect(streaming().sessionMessages).toHaveLength(2);
 
-    const retried = watchExchange();
+    const retried = watchExchange(threadId);
     agentStreamController.refetch();
     const ending = await retried.ended;
     expect(ending).toEqual({
@@ -172,7 +221,7 @@ describe('one exchange with the agent', () => {
 describe('analytics of an exchange, as the service receives them', () => {
   it('reports the answer with its products and ids', async () => {
     const { shopper, threadId } = await signIn();
-    const exchange = watchExchange();
+    const exchange = watchExchange(threadId);
     agentStreamController.startStream({
       customerId: shopper.customerId,
       threadId,

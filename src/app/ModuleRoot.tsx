@@ -10,17 +10,19 @@ import Toast from 'react-native-toast-message';
 import { useModuleFonts } from '../components/fonts';
 import { useUpdater } from '../platform/updater';
 import { queryClient } from '../services/queryClient';
-import { appInit, type AppInitParams } from './appInit';
+import type { AppInitParams } from './appInit';
 import { type GlobalRouteName, NavigationStack, UpdateAppRouteName } from './navigation';
+import { startModuleSession } from './startModuleSession';
 
 export type ModuleRootProps = AppInitParams;
 
 /**
  * The component the host mounts. Its initial properties are the host's launch parameters; they are
- * applied before anything is drawn so that the first requests already carry the shopper's credentials.
+ * applied before anything is drawn so that the first requests already carry the shopper's credentials,
+ * and nothing of an earlier launch is left.
  */
 export function ModuleRoot(launchParams: ModuleRootProps) {
-  useState(() => appInit(launchParams));
+  useState(() => startModuleSession(launchParams));
   // An update that is already downloading when the module starts is shown instead of the chat.
   const { isDownloading } = useUpdater();
   const [initialRouteName] = useState<GlobalRouteName | undefined>(() =>

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { GenericErrorFallback } from '../../components';
 import { ErrorBoundary } from '../../services/errorReporting';
@@ -19,8 +20,19 @@ type NavigationStackProps = {
 export function NavigationStack({
   initialRouteName = AgenticShoppingRouteName,
 }: NavigationStackProps) {
+  const queryClient = useQueryClient();
   return (
-    <ErrorBoundary fallback={({ resetError }) => <GenericErrorFallback resetError={resetError} />}>
+    <ErrorBoundary
+      fallback={({ resetError }) => (
+        <GenericErrorFallback
+          resetError={() => {
+            // Data served from the cache may be what failed: the screens read everything anew.
+            queryClient.removeQueries();
+            resetError();
+          }}
+        />
+      )}
+    >
       <NavigationContainer ref={navigationRef}>
         <DrawingFaultProbe />
         <GlobalStack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>

@@ -1,4 +1,5 @@
 import { SapiService } from '../../services/sapi/service';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { useFavoriteProductsStore } from '../../stores/useFavoriteProductsStore';
 
 /**
@@ -7,7 +8,10 @@ import { useFavoriteProductsStore } from '../../stores/useFavoriteProductsStore'
  */
 export async function initFavoriteProducts(): Promise<void> {
   try {
+    const { customerId } = useAuthStore.getState();
     const response = await SapiService.getFavoriteProductIds();
+    // Launched for another shopper meanwhile: these are not the new shopper's favourites.
+    if (useAuthStore.getState().customerId !== customerId) return;
     const items = response?.data?.items;
     useFavoriteProductsStore.getState().setFavoriteProductIds(Array.isArray(items) ? items : []);
   } catch {

@@ -1,19 +1,28 @@
 import { reportError } from '../../services/errorReporting';
 import { AgentApiService } from '../../services/agent/service';
+import { logError } from '../../services/log';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
-import type { ThreadMessage } from '../model';
+import {
+  getIsStreamIdContent,
+  StreamingStatusEnum,
+  type Identifier,
+  type ThreadMessage,
+} from '../model';
 import { handleStreamItem } from './handleStreamItem';
 
-/** What the screen learns about the exchange it started. */
+/** What the screen learns about an exchange. */
 export type ExchangeInfo = {
+  /** Names the exchange towards the controller (`settleExchange`, `agentMessageIdOf`). */
+  exchangeId: number;
   userMessageId: number;
   productId?: string | number;
   eventId?: string;
 };
 
-export type AgentStreamCallbacks = {
+/** The screen that shows a thread and acts on what happens in its live exchange. */
+export type ExchangeOwner = {
+  threadId: string;
   onStart?: (info: ExchangeInfo) => void;
-  /** Awaited before the exchange counts as finished. */
   onComplete?: (info: ExchangeInfo) => void | Promise<void>;
   onError?: () => void;
   /** Called at most once per exchange, with the processing-step types the agent reported. */
@@ -30,11 +39,38 @@ export type StreamRequest = {
   eventId?: string;
 };
 
-type LastRequest = Omit<StreamRequest, 'eventId'>;
+type ExchangePhase = 'running' | 'completed' | 'failed' | 'ended';
 
-let cancelRequest: (() => void) | undefined;
-let callbacks: AgentStreamCallbacks = {};
-let lastRequest: LastRequest | undefined;
+type Exchange = {
+  id: number;
+  request: StreamRequest;
+  info: ExchangeInfo;
+  /** The answer's id in the transcript: first the temporary one, then the stored one. */
+  agentMessageId: Identifier;
+  streamId?: Identifier;
+  cancel?: () => void;
+  phase: ExchangePhase;
+  /** A stop was asked for; it goes out as soon as the stream id is known. */
+  isStopWanted: boolean;
+  /** What happened while no screen of the exchange's thread owned it, handed over on the next claim. */
+  held: ((owner: ExchangeOwner) => void)[];
+};
+
+// An exchange ended by the module keeps its request open this long for the stream id it needs to
+// tell the service to stop; after that the request is closed anyway.
+const ENDED_STREAM_ID_WAIT_MS = 3000;
+
+let nextExchangeId = 1;
+let running: Exchange | undefined;
+/** The last exchange if it failed: the only one a retry may repeat. */
+let failed: Exchange | undefined;
+/** Completed exchanges whose live copy waits for the stored copy to be on screen. */
+const completed = new Map<number, Exchange>();
+let owner: { token: object; value: ExchangeOwner } | undefined;
+/** The thread each mounted chat screen shows, so an exchange no screen shows can be ended. */
+let views = new Map<object, string>();
+
+const store = () => useAgenticChatStreamingStore.getState();
 
 function buildMessage(
   id: number,
@@ -51,84 +87,286 @@ function buildMessage(
   };
 }
 
-async function completeExchange(info: ExchangeInfo): Promise<void> {
-  useAgenticChatStreamingStore.getState().setIsStreaming(false);
-  cancelRequest = undefined;
-  try {
-    await callbacks.onComplete?.(info);
-  } catch (error) {
-    // The answer itself arrived; a failed follow-up of the screen must not surface as a crash.
-    reportError(error);
+const hasId = (value: Identifier | undefined): value is Identifier =>
+  value !== undefined && value !== null && value !== '';
+
+/** Hands one event to the screen that owns the exchange's thread, or keeps it for that screen. */
+function deliver(exchange: Exchange, event: (owner: ExchangeOwner) => void): void {
+  if (owner && owner.value.threadId === exchange.request.threadId) {
+    event(owner.value);
+    return;
+  }
+  exchange.held.push(event);
+}
+
+function flushHeld(): void {
+  const candidates = [running, failed, ...completed.values()];
+  for (const exchange of new Set(candidates)) {
+    if (!exchange || !owner || owner.value.threadId !== exchange.request.threadId) continue;
+    const events = exchange.held.splice(0);
+    for (const event of events) event(owner.value);
   }
 }
 
-function failExchange(error: Error): void {
-  const state = useAgenticChatStreamingStore.getState();
+async function sendStop(exchange: Exchange): Promise<void> {
+  const { customerId, threadId } = exchange.request;
+  const streamId = exchange.streamId;
+  if (!hasId(streamId) || !customerId || !threadId) return;
+  try {
+    await AgentApiService.stopStream({ customerId, threadId, streamId });
+  } catch (error) {
+    logError('Stopping the answer failed', error);
+    reportError(error);
+    // Usable again, so the shopper can ask once more; an exchange that is over needs nothing.
+    if (running === exchange) store().setStreamingStatus(StreamingStatusEnum.ERROR);
+  }
+}
+
+/** Closes an exchange the module ended, after the service was asked to stop it where possible. */
+function closeEnded(exchange: Exchange): void {
+  if (hasId(exchange.streamId)) {
+    void sendStop(exchange).finally(() => exchange.cancel?.());
+    return;
+  }
+  setTimeout(() => exchange.cancel?.(), ENDED_STREAM_ID_WAIT_MS);
+}
+
+function onItem(exchange: Exchange, item: unknown): void {
+  if (exchange !== running) {
+    // Ended by the module before its stream id came: now the service can be told.
+    if (exchange.phase === 'ended' && getIsStreamIdContent(item) && !hasId(exchange.streamId)) {
+      exchange.streamId = (item as { stream_id: Identifier }).stream_id;
+      closeEnded(exchange);
+    }
+    return;
+  }
+  handleStreamItem(item, (steps) =>
+    deliver(exchange, (current) => current.onAgentProcessingCompleted?.(steps)),
+  );
+  const state = store();
+  if (state.agentMessageId !== undefined) exchange.agentMessageId = state.agentMessageId;
+  if (getIsStreamIdContent(item) && hasId(state.streamId)) {
+    exchange.streamId = state.streamId;
+    if (exchange.isStopWanted) void sendStop(exchange);
+  }
+}
+
+function onComplete(exchange: Exchange): void {
+  if (exchange !== running) return;
+  running = undefined;
+  exchange.cancel = undefined;
+  exchange.phase = 'completed';
+  completed.set(exchange.id, exchange);
+  const state = store();
+  state.setIsStreaming(false);
+  state.setStreamingStatus(StreamingStatusEnum.IDLE);
+  deliver(exchange, (current) => {
+    Promise.resolve(current.onComplete?.(exchange.info)).catch((error: unknown) => {
+      // The answer itself arrived; a failed follow-up of the screen must not surface as a crash.
+      reportError(error);
+    });
+  });
+}
+
+function onError(exchange: Exchange, error: Error): void {
+  if (exchange !== running) return;
+  running = undefined;
+  exchange.cancel = undefined;
+  exchange.phase = 'failed';
+  failed = exchange;
+  const state = store();
   state.setError(error);
   state.setIsStreaming(false);
-  cancelRequest = undefined;
-  callbacks.onError?.();
+  state.setStreamingStatus(StreamingStatusEnum.IDLE);
+  deliver(exchange, (current) => current.onError?.());
+}
+
+/** Drops every live exchange; the running one is closed as `close` says. */
+function dropAll(close: (exchange: Exchange) => void): void {
+  const exchange = running;
+  running = undefined;
+  if (exchange) {
+    exchange.phase = 'ended';
+    exchange.held = [];
+    close(exchange);
+  }
+  failed = undefined;
+  completed.clear();
+  store().clearSession();
+}
+
+function removeThrough(exchange: Exchange): void {
+  completed.delete(exchange.id);
+  const { sessionMessages } = store();
+  const index = sessionMessages.findIndex((message) => message.id === exchange.agentMessageId);
+  if (index === -1) return;
+  const rest = sessionMessages.slice(index + 1);
+  if (rest.length === 0 && !running) {
+    // Nothing live is left: every field starts again from its initial value.
+    store().clearSession();
+    return;
+  }
+  store().setSessionMessages(rest);
 }
 
 /**
- * Runs the single live exchange with the agent: it shows the shopper's message and an empty
- * answer at once under temporary ids, streams the answer into the store and tells the screen
- * when it starts, ends or fails. Callers start one exchange at a time.
+ * Runs the live exchanges with the agent, one stream at a time. The chat screen that has the
+ * focus owns them: it claims ownership for the thread it shows and gives it back when it loses
+ * the focus, so a covered or closed screen never reads, clears or reports for them. What happens
+ * while no screen of the exchange's thread owns it is handed to the next one that claims.
  */
 export const agentStreamController = {
   startStream(
     request: StreamRequest,
     { isRefetching = false }: { isRefetching?: boolean } = {},
   ): void {
+    // One stream at a time: a second start while one runs is refused.
+    if (running) return;
     const { customerId, threadId, message, productId, eventId } = request;
-    const state = useAgenticChatStreamingStore.getState();
+    const state = store();
+    if (state.sessionMessages.length > 0 && state.activeThreadId !== threadId) {
+      // What is live belongs to a thread no longer shown.
+      dropAll(() => {});
+    }
     const userMessageId = Date.now();
     const agentMessageId = userMessageId + 1;
-    const userMessage = buildMessage(userMessageId, message, true);
-    const agentPlaceholder = buildMessage(agentMessageId, [], false);
-    lastRequest = { customerId, threadId, message, productId };
+    const exchange: Exchange = {
+      id: nextExchangeId++,
+      request: { customerId, threadId, message, productId },
+      info: { exchangeId: 0, userMessageId, productId, eventId },
+      agentMessageId,
+      phase: 'running',
+      isStopWanted: false,
+      held: [],
+    };
+    exchange.info.exchangeId = exchange.id;
+    running = exchange;
+    failed = undefined;
 
-    state.setActiveThreadId(threadId);
-    state.setMessageIds({ userMessageId, agentMessageId });
-    state.resetProcessingState();
-    state.appendSessionMessages(
-      isRefetching ? [agentPlaceholder] : [userMessage, agentPlaceholder],
+    const next = store();
+    next.setActiveThreadId(threadId);
+    next.setMessageIds({ userMessageId, agentMessageId });
+    next.resetProcessingState();
+    // Every exchange starts with no stream id and no stop asked for.
+    next.setStreamId(undefined);
+    next.setStreamingStatus(StreamingStatusEnum.IDLE);
+    next.appendSessionMessages(
+      isRefetching
+        ? [buildMessage(agentMessageId, [], false)]
+        : [buildMessage(userMessageId, message, true), buildMessage(agentMessageId, [], false)],
     );
-    state.setIsStreaming(true);
-    state.setError(undefined);
+    next.setIsStreaming(true);
+    next.setError(undefined);
 
-    const info: ExchangeInfo = { userMessageId, productId, eventId };
-    cancelRequest = AgentApiService.sendMessageStream({
+    const cancel = AgentApiService.sendMessageStream({
       params: { customerId, threadId },
       body: productId === undefined ? { message } : { message, product_id: productId },
-      onStart: () => callbacks.onStart?.(info),
-      onChunk: (item: unknown) =>
-        handleStreamItem(item, (steps) => callbacks.onAgentProcessingCompleted?.(steps)),
-      onComplete: () => completeExchange(info),
-      onError: failExchange,
+      onStart: () => deliver(exchange, (current) => current.onStart?.(exchange.info)),
+      onChunk: (item: unknown) => onItem(exchange, item),
+      onComplete: () => onComplete(exchange),
+      onError: (error: Error) => onError(exchange, error),
     });
+    if (exchange.phase === 'running' || exchange.phase === 'ended') exchange.cancel = cancel;
   },
 
-  /** Sends the last request again after a failure, in place of the failed answer. */
+  /** Sends the failed last request again, in place of its failed answer. */
   refetch(): void {
-    if (!lastRequest) return;
-    useAgenticChatStreamingStore.getState().removeLastSessionMessage();
-    agentStreamController.startStream(lastRequest, { isRefetching: true });
+    const exchange = failed;
+    if (running || !exchange) return;
+    const { sessionMessages } = store();
+    // Only while the failed answer is the last thing shown.
+    if (sessionMessages.at(-1)?.id !== exchange.agentMessageId) return;
+    store().removeLastSessionMessage();
+    agentStreamController.startStream(exchange.request, { isRefetching: true });
+  },
+
+  /**
+   * Asks the service to stop the running answer. Without its stream id yet, the request goes
+   * out as soon as the id arrives; the stop button stays dimmed meanwhile, which is then true.
+   */
+  async stop(): Promise<void> {
+    const exchange = running;
+    if (!exchange) return;
+    store().setStreamingStatus(StreamingStatusEnum.STOPPING);
+    exchange.isStopWanted = true;
+    if (hasId(exchange.streamId)) await sendStop(exchange);
+  },
+
+  /**
+   * Ends every live exchange for good (new chat, deletion, its thread left the view): the
+   * service is asked to stop a running answer, and nothing of them stays on screen.
+   */
+  endLiveExchange(): void {
+    dropAll(closeEnded);
+  },
+
+  /** Forgets everything of an earlier run of the module, without a word to the service. */
+  reset(): void {
+    dropAll((exchange) => exchange.cancel?.());
+    owner = undefined;
+    views = new Map();
   },
 
   /** Cancels the running request here only; the service is not told. */
   abortStream(): void {
-    cancelRequest?.();
-    cancelRequest = undefined;
-    useAgenticChatStreamingStore.getState().setIsStreaming(false);
+    const exchange = running;
+    running = undefined;
+    if (exchange) {
+      exchange.phase = 'ended';
+      exchange.cancel?.();
+    }
+    store().setIsStreaming(false);
   },
 
-  isActive: (): boolean => useAgenticChatStreamingStore.getState().isStreaming,
-
-  setCallbacks(next: AgentStreamCallbacks): void {
-    callbacks = next;
+  /** The focused chat screen takes the live exchange of its thread; the result gives it back. */
+  claim(value: ExchangeOwner): () => void {
+    const token = {};
+    owner = { token, value };
+    flushHeld();
+    return () => {
+      if (owner?.token === token) owner = undefined;
+    };
   },
 
-  getHasSessionContent: (): boolean =>
-    useAgenticChatStreamingStore.getState().sessionMessages.length > 0,
+  /**
+   * A mounted chat screen shows `threadId`. When the last screen of the live exchange's thread
+   * goes, the exchange is ended, so nothing posts to a thread that is not shown.
+   */
+  showThread(threadId: string): () => void {
+    const token = {};
+    const shown = views;
+    shown.set(token, threadId);
+    return () => {
+      if (!shown.delete(token) || shown !== views) return;
+      const { activeThreadId, sessionMessages } = store();
+      const isLive = running !== undefined || sessionMessages.length > 0;
+      if (isLive && ![...views.values()].includes(activeThreadId ?? '')) {
+        agentStreamController.endLiveExchange();
+      }
+    };
+  },
+
+  /** The stored id of a completed exchange's answer, while its live copy is still shown. */
+  agentMessageIdOf(exchangeId: number): Identifier | undefined {
+    return completed.get(exchangeId)?.agentMessageId;
+  },
+
+  /** Removes a completed exchange's live copy (and what came before it), keeping anything later. */
+  settleExchange(exchangeId: number): void {
+    const exchange = completed.get(exchangeId);
+    if (exchange) removeThrough(exchange);
+  },
+
+  /** Removes the live copy of every completed exchange that the stored list now holds. */
+  settleStoredCopies(stored: readonly ThreadMessage[] | undefined): void {
+    if (!stored || completed.size === 0) return;
+    const storedIds = new Set(stored.map((message) => String(message.id)));
+    for (const exchange of [...completed.values()]) {
+      if (storedIds.has(String(exchange.agentMessageId))) removeThrough(exchange);
+    }
+  },
+
+  isActive: (): boolean => running !== undefined,
+
+  getHasSessionContent: (): boolean => store().sessionMessages.length > 0,
 };

@@ -1,6 +1,6 @@
 export {
   agentStreamController,
-  type AgentStreamCallbacks,
+  type ExchangeOwner,
   type ExchangeInfo,
   type StreamRequest,
 } from './agentStreamController';

@@ -1,9 +1,10 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
-import { agentStreamController, type AgentStreamCallbacks } from './agentStreamController';
+import { agentStreamController, type ExchangeOwner } from './agentStreamController';
 
-type UseSendMessageArgs = AgentStreamCallbacks & {
+type UseSendMessageArgs = Omit<ExchangeOwner, 'threadId'> & {
   customerId: string | undefined;
   threadId: string | undefined;
 };
@@ -11,9 +12,9 @@ type UseSendMessageArgs = AgentStreamCallbacks & {
 type SendMessageArgs = { message: string; productId?: string | number; eventId?: string };
 
 /**
- * The chat screen's hold on the live exchange. The screen may pass new callbacks on every
- * drawing: the controller keeps one forwarding record, installed once, that always calls the
- * latest ones.
+ * The chat screen's hold on the live exchange of the thread it shows. While the screen has the
+ * focus it owns that exchange and its callbacks are the ones called (always its latest ones);
+ * losing the focus gives the ownership back, so a covered or closed screen never acts for it.
  */
 export function useSendMessage(args: UseSendMessageArgs) {
   const latest = useRef(args);
@@ -21,33 +22,61 @@ export function useSendMessage(args: UseSendMessageArgs) {
   useLayoutEffect(() => {
     latest.current = args;
   });
+  const threadId = args.threadId ?? '';
+  const ownsRef = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      const release = agentStreamController.claim({
+        threadId,
+        onStart: (info) => latest.current.onStart?.(info),
+        onComplete: (info) => latest.current.onComplete?.(info),
+        onError: () => latest.current.onError?.(),
+        onAgentProcessingCompleted: (steps) => latest.current.onAgentProcessingCompleted?.(steps),
+      });
+      ownsRef.current = true;
+      return () => {
+        ownsRef.current = false;
+        release();
+      };
+    }, [threadId]),
+  );
 
   useEffect(() => {
-    agentStreamController.setCallbacks({
-      onStart: (info) => latest.current.onStart?.(info),
-      onComplete: (info) => latest.current.onComplete?.(info),
-      onError: () => latest.current.onError?.(),
-      onAgentProcessingCompleted: (steps) => latest.current.onAgentProcessingCompleted?.(steps),
+    if (threadId === '') return undefined;
+    return agentStreamController.showThread(threadId);
+  }, [threadId]);
+
+  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  const error = useAgenticChatStreamingStore.use.error();
+  // Only whether this thread has a live copy: the footer itself follows its content.
+  const hasSession = useAgenticChatStreamingStore.useSelector(
+    (state) => state.sessionMessages.length > 0 && state.activeThreadId === threadId,
+  );
+
+  const sendMessage = useCallback(({ message, productId, eventId }: SendMessageArgs) => {
+    // Only the screen in front sends, and only to the thread it shows.
+    if (!ownsRef.current) return;
+    const { customerId = '', threadId: shownThreadId = '' } = latest.current;
+    agentStreamController.startStream({
+      customerId,
+      threadId: shownThreadId,
+      message,
+      productId,
+      eventId,
     });
   }, []);
 
-  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
-  const sessionMessages = useAgenticChatStreamingStore.use.sessionMessages();
-  const error = useAgenticChatStreamingStore.use.error();
-  const clearSessionMessages = useAgenticChatStreamingStore.use.clearSession();
-
-  const sendMessage = useCallback(({ message, productId, eventId }: SendMessageArgs) => {
-    const { customerId = '', threadId = '' } = latest.current;
-    agentStreamController.startStream({ customerId, threadId, message, productId, eventId });
+  const refetch = useCallback(() => {
+    if (ownsRef.current) agentStreamController.refetch();
   }, []);
 
   return {
     sendMessage,
-    refetch: agentStreamController.refetch,
+    refetch,
     abort: agentStreamController.abortStream,
     isStreaming,
-    sessionMessages,
+    hasSession,
     error,
-    clearSessionMessages,
   };
 }

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AGENTIC_CHAT_MAX_MESSAGES } from '../../components/tokens/constants';
 import { AgentApiKeys } from '../../services/agent/keys';
@@ -10,6 +10,8 @@ type UseChatMessagesArgs = {
   customerId: string | undefined;
   /** A thread picked from the recent chats; without it the shopper's current thread is shown. */
   threadId?: string;
+  /** Whether this chat is the one in front; only that one speaks for the chat store. */
+  isShown?: boolean;
 };
 
 /**
@@ -17,9 +19,18 @@ type UseChatMessagesArgs = {
  * carries the feedback chips and suggested questions; they are taken from the cache when a picked
  * thread is shown, since the chat normally opened on the current thread first.
  */
-export function useChatMessages({ customerId = '', threadId }: UseChatMessagesArgs) {
+export function useChatMessages({
+  customerId = '',
+  threadId: pickedThreadId,
+  isShown = true,
+}: UseChatMessagesArgs) {
   const hasCustomer = customerId !== '';
+  // After the whole history was deleted, a picked thread is gone: show the fresh current one.
+  const historyGeneration = useAgenticChatStore.use.historyGeneration();
+  const [openedInGeneration] = useState(historyGeneration);
+  const threadId = historyGeneration === openedInGeneration ? pickedThreadId : undefined;
   const isPickedThread = Boolean(threadId);
+  const isChangingThread = useAgenticChatStore.use.isChangingThread();
 
   const currentThread = useQuery({
     queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
@@ -34,16 +45,20 @@ export function useChatMessages({ customerId = '', threadId }: UseChatMessagesAr
 
   const readInUse = isPickedThread ? pickedThread : currentThread;
   const messages = readInUse.data?.messages;
-  const resolvedThreadId = (isPickedThread ? threadId : currentThread.data?.thread_id) || '';
+  // While a new chat or a deletion is under way there is no thread to send to.
+  const resolvedThreadId = isChangingThread
+    ? ''
+    : (isPickedThread ? threadId : currentThread.data?.thread_id) || '';
 
   useEffect(() => {
-    useAgenticChatStore.getState().setThreadId(resolvedThreadId);
-  }, [resolvedThreadId]);
+    if (isShown) useAgenticChatStore.getState().setThreadId(resolvedThreadId);
+  }, [resolvedThreadId, isShown]);
 
   useEffect(() => {
+    if (!isShown) return;
     const isTooLong = Array.isArray(messages) && messages.length >= AGENTIC_CHAT_MAX_MESSAGES;
     useAgenticChatStore.getState().setHasTooManyMessages(isTooLong);
-  }, [messages]);
+  }, [messages, isShown]);
 
   return {
     messages,
@@ -53,7 +68,8 @@ export function useChatMessages({ customerId = '', threadId }: UseChatMessagesAr
     messagesPerThreadLimit: currentThread.data?.messages_per_thread_limit,
     emptyStateSuggestedQueries: currentThread.data?.empty_state_suggested_queries,
     isLoading: readInUse.isLoading,
-    isError: readInUse.isError,
+    // Only a thread that could not be shown at all; a failed re-read keeps what is shown.
+    isError: readInUse.isError && messages === undefined,
     refetch: readInUse.refetch,
   };
 }

@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { reportError } from '../../services/errorReporting';
-import { AgentApiKeys } from '../../services/agent/keys';
 import { AgentApiService } from '../../services/agent/service';
+import { beginThreadChange, cancelThreadChange, finishThreadChange } from './changeThreads';
 
 type UseDeleteChatHistoryArgs = {
   customerId: string | undefined;
@@ -10,7 +10,7 @@ type UseDeleteChatHistoryArgs = {
   onError?: (error: unknown) => void;
 };
 
-/** Gives a trigger that deletes all of the shopper's conversations; the live exchange stays. */
+/** Gives a trigger that deletes all of the shopper's conversations, after ending the live exchange. */
 export function useDeleteChatHistory({
   customerId = '',
   onSuccess,
@@ -20,15 +20,17 @@ export function useDeleteChatHistory({
   const { mutate } = useMutation({
     mutationFn: () => AgentApiService.deleteChatHistory(customerId),
     onSuccess: () => {
-      queryClient.invalidateQueries({
-        queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
-      });
+      void finishThreadChange(queryClient, customerId, { isHistoryDeleted: true });
       onSuccess?.();
     },
     onError: (error) => {
+      cancelThreadChange();
       reportError(error);
       onError?.(error);
     },
   });
-  return () => mutate();
+  return () => {
+    beginThreadChange();
+    mutate();
+  };
 }

@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { reportError } from '../../services/errorReporting';
-import { AgentApiKeys } from '../../services/agent/keys';
 import { AgentApiService } from '../../services/agent/service';
+import { beginThreadChange, cancelThreadChange, finishThreadChange } from './changeThreads';
 import { Tracking } from '../analytics/Tracking';
 import { TrackingEventNameTypeEnum } from '../analytics/TrackingEventNameTypeEnum';
 
@@ -25,9 +25,7 @@ export function useOpenNewThread({
   const { mutate } = useMutation({
     mutationFn: () => AgentApiService.openNewThread(customerId),
     onSuccess: (response) => {
-      queryClient.invalidateQueries({
-        queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
-      });
+      void finishThreadChange(queryClient, customerId);
       Tracking.logAgentAnalyticsEvent({
         eventName: TrackingEventNameTypeEnum.ConversationNew,
         data: { threadId: response?.thread_id },
@@ -35,9 +33,13 @@ export function useOpenNewThread({
       onSuccess?.();
     },
     onError: (error) => {
+      cancelThreadChange();
       reportError(error);
       onError?.(error);
     },
   });
-  return () => mutate();
+  return () => {
+    beginThreadChange();
+    mutate();
+  };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TrackingEventIdTypeEnum } from '../../conversation/analytics';
 import { Tracking } from '../../conversation/analytics/Tracking';
@@ -128,19 +128,31 @@ describe('the end of an exchange', () => {
     expect(screen.getByTestId('ReactionButtons')).toBeOnTheScreen();
   });
 
-  it('clears the live exchange even when the reload fails, and offers to load again', async () => {
+  it('keeps the answer in view when the reload fails, and reads quietly again', async () => {
+    const question = userMessage('Ceva');
+    const answer = agentMessage([{ text_content: 'Iată ceva.' }]);
     const reload = deferred<ThreadResponse>();
-    const { streams } = mockServices([threadResponse([]), () => reload.promise]);
+    const { streams } = mockServices([
+      threadResponse([]),
+      () => reload.promise,
+      threadResponse([question, answer]),
+    ]);
     await renderScreen(AgenticChatScreen);
 
     await typeAndSubmit('Ceva');
+    await streamItem(streams[0], { text_content: 'Iată ceva.' });
     await act(async () => {
       void streams[0].onComplete?.();
     });
     await act(async () => reload.reject(new Error('offline')));
-    expect(screen.queryByTestId('StreamingFooter')).toBeNull();
-    expect(screen.getByText('Nu s-au putut încărca mesajele')).toBeOnTheScreen();
-    expect(screen.getByText('Reîncearcă')).toBeOnTheScreen();
+    expect(screen.getByTestId('StreamingFooter')).toBeOnTheScreen();
+    expect(screen.getByText('Iată ceva.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nu s-au putut încărca mesajele')).toBeNull();
+
+    await waitFor(() => expect(screen.queryByTestId('StreamingFooter')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(screen.getAllByText('Iată ceva.')).toHaveLength(1);
   });
 
   it('keeps a failed exchange with its error, and a retry streams a new answer under the same question', async () => {

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,20 +25,21 @@ import {
 } from '../../conversation/analytics';
 import { initFavoriteProducts, useUpdateAfterStream } from '../../conversation/commerce';
 import type { ThreadMessage } from '../../conversation/model';
-import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/getLastSessionAgentMessageIndex';
+import { agentStreamController, type ExchangeInfo } from '../../conversation/streaming';
 import { useSendMessage } from '../../conversation/streaming/useSendMessage';
 import { useChatMessages } from '../../conversation/threads';
 import { useTranslation } from '../../i18n';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import { AgenticChatHeader } from './components/AgenticChatHeader';
 import { AgentTextInput } from './components/AgentTextInput';
 import { closeOpenPopup, useClosePopupRef } from './components/popupCloser';
 import { MessageSeparator } from './MessageSeparator';
 import { MessagesLoadError } from './MessagesLoadError';
-import { StreamingFooter } from './StreamingFooter';
+import { LiveExchangeFooter } from './StreamingFooter';
 import { useAgenticChatContext } from './useAgenticChatContext';
 import { useDynamicScrollContent } from './useDynamicScrollContent';
 import { WelcomeSection } from './WelcomeSection';
@@ -50,6 +51,12 @@ const LIST_WINDOW_SIZE = 100;
 const SCROLL_EVENT_THROTTLE_MS = 16;
 const LOADING_COLOR = '#6366F1';
 const NO_MESSAGES: ThreadMessage[] = [];
+// A failed read after an answer is tried again quietly, while the answer stays in view.
+const QUIET_REREAD_DELAY_MS = 1500;
+const QUIET_REREAD_ATTEMPTS = 5;
+
+const holdsMessage = (messages: readonly ThreadMessage[] | undefined, id: unknown) =>
+  id !== undefined && (messages ?? []).some((message) => String(message.id) === String(id));
 
 const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareFlatList {...props} />;
 
@@ -60,7 +67,12 @@ export function AgenticChatScreen() {
   const customerId = useAuthStore.useSelector((state) => state.customerId) ?? '';
   const { bottom: bottomInset } = useSafeAreaInsets();
 
-  const chat = useChatMessages({ customerId, threadId: route.params?.threadId });
+  const isFocused = useIsFocused();
+  const chat = useChatMessages({
+    customerId,
+    threadId: route.params?.threadId,
+    isShown: isFocused,
+  });
   const storedMessages = chat.messages ?? NO_MESSAGES;
   const { threadId, feedbackChipsPositive, feedbackChipsNegative, refetch: refetchMessages } = chat;
 
@@ -71,18 +83,45 @@ export function AgenticChatScreen() {
   const closePopupRef = useClosePopupRef();
   const flatListRef = useRef<FlatList<ThreadMessage>>(null);
   const scrollButtonOpacity = useSharedValue(0);
-  const scroll = useDynamicScrollContent({ flatListRef, scrollButtonOpacity });
+  const scroll = useDynamicScrollContent({ flatListRef, scrollButtonOpacity, threadId });
   const { saveBaseline, scrollToBottom } = scroll;
   const { chatContext, onSetChatContext, onClearChatContext } = useAgenticChatContext();
   const onAgentProcessingCompleted = useUpdateAfterStream();
+
+  // Reads the shown thread again after an answer; its live copy goes once the stored one is shown.
+  const rereadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refetchRef = useRef(refetchMessages);
+  useLayoutEffect(() => {
+    refetchRef.current = refetchMessages;
+  });
+  const rereadAfterAnswer = useCallback(async (exchangeId: number): Promise<void> => {
+    for (let attempt = 1; ; attempt += 1) {
+      const result = await refetchRef.current();
+      if (!result.isError) {
+        // A service that keeps other ids than it streamed: the fresh read is the stored copy.
+        const agentMessageId = agentStreamController.agentMessageIdOf(exchangeId);
+        if (!holdsMessage(result.data?.messages, agentMessageId)) {
+          agentStreamController.settleExchange(exchangeId);
+        }
+        return;
+      }
+      if (attempt >= QUIET_REREAD_ATTEMPTS) return;
+      // Closing the screen clears the timer, which ends the retries.
+      await new Promise((resolve) => {
+        rereadTimer.current = setTimeout(resolve, QUIET_REREAD_DELAY_MS);
+      });
+    }
+  }, []);
+  useEffect(() => () => clearTimeout(rereadTimer.current), []);
+  useLayoutEffect(() => {
+    agentStreamController.settleStoredCopies(chat.messages);
+  }, [chat.messages]);
 
   const {
     sendMessage,
     refetch: retryLastRequest,
     isStreaming,
-    sessionMessages,
-    error,
-    clearSessionMessages,
+    hasSession,
   } = useSendMessage({
     customerId,
     threadId,
@@ -94,18 +133,13 @@ export function AgenticChatScreen() {
         isEditMessage: isEditMessageRef.current,
       });
     },
-    onComplete: async (info) => {
+    onComplete: async (info: ExchangeInfo) => {
       void trackMessageQueryEvent({
         ...info,
         isReply: true,
         isEditMessage: isEditMessageRef.current,
       });
-      try {
-        await refetchMessages();
-      } finally {
-        // Only now: the stored copy of the exchange is on screen before the live one goes.
-        clearSessionMessages();
-      }
+      await rereadAfterAnswer(info.exchangeId);
     },
     onError: () => {
       void trackMessageErrorEvent({
@@ -215,34 +249,41 @@ export function AgenticChatScreen() {
     ],
   );
 
-  const hasSession = sessionMessages.length > 0;
-  const isEmptyChat = useMemo(
-    () => storedMessages.length === 0 && sessionMessages.length === 0,
-    [storedMessages, sessionMessages],
-  );
-  const lastAgentMessageIndex = useMemo(
-    () => getLastSessionAgentMessageIndex(sessionMessages),
-    [sessionMessages],
-  );
+  const isEmptyChat = storedMessages.length === 0 && !hasSession;
   const canSend = inputText.trim() !== '' && !isStreaming && threadId !== '';
 
-  const footer = hasSession ? (
-    <StreamingFooter
-      sessionMessages={sessionMessages}
-      error={error}
-      onTryAgain={handleTryAgain}
-      onFollowUpPress={handleFollowUpPress}
-      onEditRequest={handleEditRequest}
-      closePopupRef={closePopupRef}
-      onHeightChange={scroll.handleFooterHeightChange}
-      bottomPadding={scroll.footerBottomPadding}
-      isStreaming={isStreaming}
-      threadId={threadId}
-      feedbackChipsPositive={feedbackChipsPositive}
-      feedbackChipsNegative={feedbackChipsNegative}
-      lastAgentMessageIndex={lastAgentMessageIndex}
-    />
-  ) : undefined;
+  // One element for the screen's life: the footer follows the live exchange by itself, so a
+  // streamed item never redraws the list around it.
+  const { handleFooterHeightChange, footerBottomPadding } = scroll;
+  const listFooter = useMemo(
+    () => (
+      <>
+        <LiveExchangeFooter
+          onTryAgain={handleTryAgain}
+          onFollowUpPress={handleFollowUpPress}
+          onEditRequest={handleEditRequest}
+          closePopupRef={closePopupRef}
+          onHeightChange={handleFooterHeightChange}
+          threadId={threadId}
+          feedbackChipsPositive={feedbackChipsPositive}
+          feedbackChipsNegative={feedbackChipsNegative}
+        />
+        {/* The spacer outlives the footer, so the stored copy of an exchange takes its place unmoved. */}
+        <ChatListSpacer height={footerBottomPadding} />
+      </>
+    ),
+    [
+      handleTryAgain,
+      handleFollowUpPress,
+      handleEditRequest,
+      closePopupRef,
+      handleFooterHeightChange,
+      footerBottomPadding,
+      threadId,
+      feedbackChipsPositive,
+      feedbackChipsNegative,
+    ],
+  );
 
   const welcome =
     storedMessages.length === 0 && !hasSession ? (
@@ -269,7 +310,7 @@ export function AgenticChatScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={MessageSeparator}
         ListEmptyComponent={welcome}
-        ListFooterComponent={footer}
+        ListFooterComponent={listFooter}
         renderScrollComponent={renderScrollComponent}
         contentContainerStyle={listContentStyle}
         onContentSizeChange={scroll.handleContentSizeChange}

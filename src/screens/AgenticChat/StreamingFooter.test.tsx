@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { makeMutable } from 'react-native-reanimated';
 
 import type { ThreadMessage } from '../../conversation/model';
 import { initI18n } from '../../i18n';
@@ -30,7 +29,6 @@ function drawFooter(
         onEditRequest={jest.fn()}
         closePopupRef={{ current: undefined }}
         onHeightChange={jest.fn()}
-        bottomPadding={makeMutable(0)}
         isStreaming={isStreaming}
         threadId="thread-1"
         lastAgentMessageIndex={lastAgentMessageIndex}

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { Units } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
+import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/getLastSessionAgentMessageIndex';
+import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import type { ClosePopupRef } from './components/popupCloser';
 
@@ -15,8 +16,6 @@ type StreamingFooterProps = {
   onEditRequest: (request: EditRequest) => void;
   closePopupRef: ClosePopupRef;
   onHeightChange: (size: { height: number }) => void;
-  /** Height of the free space kept below the exchange, followed every frame. */
-  bottomPadding: SharedValue<number>;
   isStreaming: boolean;
   threadId: string;
   feedbackChipsPositive?: string[];
@@ -24,7 +23,7 @@ type StreamingFooterProps = {
   lastAgentMessageIndex: number;
 };
 
-/** The live exchange below the stored rows, followed by the spacer the scroll behaviour needs. */
+/** The live exchange below the stored rows (the list's end spacer follows it). */
 function StreamingFooterBlock({
   sessionMessages,
   error,
@@ -33,39 +32,32 @@ function StreamingFooterBlock({
   onEditRequest,
   closePopupRef,
   onHeightChange,
-  bottomPadding,
   isStreaming,
   threadId,
   feedbackChipsPositive,
   feedbackChipsNegative,
   lastAgentMessageIndex,
 }: StreamingFooterProps) {
-  const spacerStyle = useAnimatedStyle(() => ({ height: bottomPadding.value }));
   const handleLayout = (event: LayoutChangeEvent) =>
     onHeightChange({ height: event.nativeEvent.layout.height });
 
   return (
-    <View>
-      <View style={styles.messages} onLayout={handleLayout} testID="StreamingFooter">
-        {sessionMessages.map((message, index) => (
-          <ChatMessage
-            key={String(message.id)}
-            message={message}
-            error={error}
-            onTryAgain={onTryAgain}
-            onFollowUpPress={onFollowUpPress}
-            onEditRequest={onEditRequest}
-            closePopupRef={closePopupRef}
-            isStreaming={
-              isStreaming && !message.is_from_customer && index === lastAgentMessageIndex
-            }
-            threadId={threadId}
-            feedbackChipsPositive={feedbackChipsPositive}
-            feedbackChipsNegative={feedbackChipsNegative}
-          />
-        ))}
-      </View>
-      <Animated.View style={spacerStyle} />
+    <View style={styles.messages} onLayout={handleLayout} testID="StreamingFooter">
+      {sessionMessages.map((message, index) => (
+        <ChatMessage
+          key={String(message.id)}
+          message={message}
+          error={error}
+          onTryAgain={onTryAgain}
+          onFollowUpPress={onFollowUpPress}
+          onEditRequest={onEditRequest}
+          closePopupRef={closePopupRef}
+          isStreaming={isStreaming && !message.is_from_customer && index === lastAgentMessageIndex}
+          threadId={threadId}
+          feedbackChipsPositive={feedbackChipsPositive}
+          feedbackChipsNegative={feedbackChipsNegative}
+        />
+      ))}
     </View>
   );
 }
@@ -75,3 +67,43 @@ export const StreamingFooter = memo(StreamingFooterBlock);
 const styles = StyleSheet.create({
   messages: { paddingTop: Units.s24, gap: Units.s24 },
 });
+
+type LiveExchangeFooterProps = Omit<
+  StreamingFooterProps,
+  'sessionMessages' | 'error' | 'isStreaming' | 'lastAgentMessageIndex'
+>;
+
+const NO_MESSAGES: ThreadMessage[] = [];
+
+/**
+ * The list's footer: the live exchange of the shown thread, read from the streaming store here,
+ * so a streamed item redraws the live answer and not the list around it. Nothing while the
+ * thread has no live exchange.
+ */
+function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
+  const { threadId } = props;
+  const isShownThread = useAgenticChatStreamingStore.useSelector(
+    (state) => state.activeThreadId === threadId,
+  );
+  const sessionMessages = useAgenticChatStreamingStore.useSelector((state) =>
+    state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
+  );
+  const error = useAgenticChatStreamingStore.use.error();
+  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  const lastAgentMessageIndex = useMemo(
+    () => getLastSessionAgentMessageIndex(sessionMessages),
+    [sessionMessages],
+  );
+  if (!isShownThread || sessionMessages.length === 0) return null;
+  return (
+    <StreamingFooter
+      {...props}
+      sessionMessages={sessionMessages}
+      error={error}
+      isStreaming={isStreaming}
+      lastAgentMessageIndex={lastAgentMessageIndex}
+    />
+  );
+}
+
+export const LiveExchangeFooter = memo(LiveExchangeFooterBlock);

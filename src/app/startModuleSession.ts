@@ -1,0 +1,32 @@
+import { agentStreamController } from '../conversation/streaming/agentStreamController';
+import { queryClient } from '../services/queryClient';
+import { useAgenticChatStore } from '../stores/useAgenticChatStore';
+import { useAgenticChatStreamingStore } from '../stores/useAgenticChatStreamingStore';
+import { useAuthStore } from '../stores/useAuthStore';
+import { useFavoriteProductsStore } from '../stores/useFavoriteProductsStore';
+import { appInit, type AppInitParams } from './appInit';
+
+type Store<S> = { getInitialState: () => S; setState: (state: S, replace: true) => void };
+
+const resetStore = <S>(store: Store<S>) => store.setState(store.getInitialState(), true);
+
+/** Drops whatever an earlier run of the module held: its exchange, its stores, its cached reads. */
+export function forgetEarlierRun(): void {
+  agentStreamController.reset();
+  resetStore(useAuthStore);
+  resetStore(useAgenticChatStreamingStore);
+  resetStore(useAgenticChatStore);
+  resetStore(useFavoriteProductsStore);
+  void queryClient.cancelQueries();
+  queryClient.clear();
+}
+
+/**
+ * Starts the module for the shopper the host names. Every launch is a clean start: another
+ * shopper never sees, sends or counts anything of the previous one, and the same shopper's
+ * thread is read again.
+ */
+export function startModuleSession(launchParams: AppInitParams): void {
+  forgetEarlierRun();
+  appInit(launchParams);
+}

@@ -1,0 +1,43 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { AgentApiKeys } from '../../services/agent/keys';
+import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
+import { agentStreamController } from '../streaming/agentStreamController';
+
+/**
+ * Before the thread changes: the live exchange ends (the service is told to stop a running
+ * answer) and nothing can be sent until the new thread is shown.
+ */
+export function beginThreadChange(): void {
+  agentStreamController.endLiveExchange();
+  useAgenticChatStore.getState().setIsChangingThread(true);
+}
+
+/**
+ * After a new thread or a deletion: every read that may hold the old threads or miss the new one
+ * is read again; sending opens once the current thread has been read again.
+ */
+export async function finishThreadChange(
+  queryClient: QueryClient,
+  customerId: string,
+  { isHistoryDeleted = false } = {},
+): Promise<void> {
+  try {
+    if (isHistoryDeleted) {
+      useAgenticChatStore.getState().markHistoryDeleted();
+      queryClient.removeQueries({ queryKey: ['messages', customerId] });
+    }
+    await queryClient.invalidateQueries({
+      queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+    });
+    // After the current thread: reading it may be what creates the new one.
+    await queryClient.invalidateQueries({ queryKey: AgentApiKeys.getAllThreads({ customerId }) });
+  } finally {
+    useAgenticChatStore.getState().setIsChangingThread(false);
+  }
+}
+
+/** A failed change leaves the shown thread as it was, and sending open again. */
+export function cancelThreadChange(): void {
+  useAgenticChatStore.getState().setIsChangingThread(false);
+}
