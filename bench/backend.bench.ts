@@ -46,7 +46,7 @@ async function openNewThread(who: Shopper): Promise<void> {
   who.threadId = ((await response.json()) as { thread_id: string }).thread_id;
 }
 
-type Answer = { totalMs: number; firstItemMs: number; bytes: number };
+type Answer = { totalMs: number; firstIdMs: number; firstItemMs: number };
 
 /** Reads a streamed answer to its end marker; the first item is the first one after the three ids. */
 async function ask(
@@ -63,15 +63,17 @@ async function ask(
   if (!response.ok || !response.body) throw new Error(`answer failed: ${response.status}`);
   const decoder = new TextDecoder();
   let text = '';
+  let firstIdMs = NaN;
   let firstItemMs = NaN;
   const reader = response.body.getReader();
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     text += decoder.decode(read.value, { stream: true });
+    if (Number.isNaN(firstIdMs) && text.includes('\n\n')) firstIdMs = performance.now() - started;
     if (Number.isNaN(firstItemMs) && text.split('\n\n').length > 4)
       firstItemMs = performance.now() - started;
   }
   if (!text.endsWith('data: [DONE]\n\n')) throw new Error('answer ended without its end marker');
-  return { totalMs: performance.now() - started, firstItemMs, bytes: text.length };
+  return { totalMs: performance.now() - started, firstIdMs, firstItemMs };
 }
 
 const askAs = (who: Shopper, question: string) =>
@@ -206,7 +208,7 @@ async function main() {
     );
     const row = (label: string, answers: Answer[], cpuTotal: number) =>
       console.log(
-        `  ${label}  whole answer ${ms(median(answers.map((a) => a.totalMs)))}  first item ${ms(median(answers.map((a) => a.firstItemMs)))}  server CPU ${ms((cpuTotal * 1000) / answers.length)}`,
+        `  ${label}  whole answer ${ms(median(answers.map((a) => a.totalMs)))}  first id ${ms(median(answers.map((a) => a.firstIdMs)))}  first item ${ms(median(answers.map((a) => a.firstItemMs)))}  server CPU ${ms((cpuTotal * 1000) / answers.length)}`,
       );
     row(`${SHORT_THREAD} stored   `, timed.short, cpu.short);
     row(`${LONG_THREAD} stored `, timed.long, cpu.long);

@@ -1,7 +1,7 @@
 import type { Catalogue } from '../catalogue/Catalogue.ts';
 import type { CatalogueProduct } from '../catalogue/types.ts';
 import type { CommerceStore } from '../storage/CommerceStore.ts';
-import type { ThreadMessage } from '../storage/ThreadStore.ts';
+import type { ThreadHistory } from '../storage/ThreadStore.ts';
 import type { ParsedRequest } from './parseRequest.ts';
 
 /** Everything one answer is built from. */
@@ -10,8 +10,8 @@ export type AgentContext = {
   request: ParsedRequest;
   /** The product the question is about (the request's `product_id`), when given and known. */
   subject?: CatalogueProduct;
-  /** The thread's earlier messages, oldest first. */
-  history: ThreadMessage[];
+  /** What the answer may read of the thread's earlier messages. */
+  history: ThreadHistory;
   catalogue: Catalogue;
   commerce: CommerceStore;
   customerId: string;

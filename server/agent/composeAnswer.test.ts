@@ -3,23 +3,24 @@ import { describe, it } from 'node:test';
 import { Catalogue } from '../catalogue/Catalogue.ts';
 import { CommerceStore } from '../storage/CommerceStore.ts';
 import { openDatabase } from '../storage/openDatabase.ts';
-import type { ContentItem, ThreadMessage } from '../storage/ThreadStore.ts';
+import { type ContentItem, ThreadStore } from '../storage/ThreadStore.ts';
 import { composeAnswer } from './composeAnswer.ts';
 import { parseRequest } from './parseRequest.ts';
 
 const catalogue = new Catalogue();
 
-/** A small conversation: each message is answered, and its effects run as if streamed. */
+/** A small conversation: each message is answered, stored, and its effects run as if streamed. */
 function conversation() {
-  const commerce = new CommerceStore(openDatabase(':memory:'));
-  const history: ThreadMessage[] = [];
-  let id = 0;
+  const db = openDatabase(':memory:');
+  const commerce = new CommerceStore(db);
+  const threads = new ThreadStore(db);
+  const threadId = threads.openNewThread('1');
   const ask = (message: string, productId?: number): ContentItem[] => {
     const plan = composeAnswer({
       message,
       request: parseRequest(message, catalogue.brands(), catalogue.families()),
       subject: productId === undefined ? undefined : catalogue.byPrimary(productId),
-      history,
+      history: threads.history(threadId),
       catalogue,
       commerce,
       customerId: '1',
@@ -29,20 +30,9 @@ function conversation() {
       planned.effect?.();
       return typeof planned.item === 'function' ? planned.item() : planned.item;
     });
-    for (const [content, fromCustomer] of [
-      [message, true],
-      [items, false],
-    ] as const) {
-      id += 1;
-      history.push({
-        id,
-        content,
-        is_from_customer: fromCustomer,
-        reaction: 0,
-        langfuse_trace_id: null,
-        created_at: new Date().toISOString(),
-      });
-    }
+    threads.addCustomerMessage(threadId, message, productId?.toString());
+    const answerId = threads.addAgentMessage(threadId);
+    items.forEach((item, position) => threads.appendAgentItem(threadId, answerId, position, item));
     return items;
   };
   return { ask, commerce };

@@ -37,7 +37,7 @@ function isUnderstood(context: AgentContext): boolean {
     return true;
   if (
     (request.maxPrice !== undefined || request.minPrice !== undefined || request.wantsCheaper) &&
-    context.history.length > 0
+    context.history.hasMessages()
   )
     return true;
   return context.catalogue.hasWordMatch(request.words);

@@ -3,12 +3,8 @@ import type { AgentContext } from './AgentContext.ts';
 
 /** Products of the most recent agent answer that showed any, in the order shown. */
 export function previousAnswerProducts(context: AgentContext): CatalogueProduct[] {
-  for (let index = context.history.length - 1; index >= 0; index -= 1) {
-    const message = context.history[index];
-    if (message.is_from_customer || !Array.isArray(message.content)) continue;
-    const products = message.content
-      .map((item) => (item.product as { primaryId?: unknown } | undefined)?.primaryId)
-      .filter((id) => id !== undefined)
+  for (const ids of context.history.shownProductIds()) {
+    const products = ids
       .map((id) => context.catalogue.byPrimary(id))
       .filter((product): product is CatalogueProduct => product !== undefined);
     const unique = [...new Map(products.map((product) => [product.primaryId, product])).values()];

@@ -158,23 +158,24 @@ export function createAgentRoutes(services: Services): Route[] {
       const productId = readProductId(body);
       const customerId = customerOf(context);
       const { catalogue } = services;
-      const history = services.threads.messages(threadId);
-      const plan = composeAnswer({
-        message,
-        request: parseRequest(message, catalogue.brands(), catalogue.families()),
-        subject: productId === undefined ? undefined : catalogue.byPrimary(productId),
-        history,
-        catalogue,
-        commerce: services.commerce,
-        customerId,
-        origin: services.publicOrigin(),
-      });
       const userMessageId = services.threads.addCustomerMessage(threadId, message, productId);
       const agentMessageId = services.threads.addAgentMessage(threadId);
       const streamId = services.streams.start(customerId, threadId, agentMessageId);
+      const compose = () =>
+        composeAnswer({
+          message,
+          request: parseRequest(message, catalogue.brands(), catalogue.families()),
+          subject: productId === undefined ? undefined : catalogue.byPrimary(productId),
+          history: services.threads.history(threadId, userMessageId),
+          catalogue,
+          commerce: services.commerce,
+          customerId,
+          origin: services.publicOrigin(),
+        });
       await streamAnswer({
         res: context.res,
-        plan,
+        compose,
+        threadId,
         userMessageId,
         agentMessageId,
         streamId,

@@ -1,4 +1,5 @@
-import type { DatabaseSync } from 'node:sqlite';
+import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { statementCache } from './statementCache.ts';
 
 export type AnalyticsEvent = {
   id: string;
@@ -9,33 +10,29 @@ export type AnalyticsEvent = {
 
 /** Analytics events as received, kept for the debug endpoint. */
 export class AnalyticsStore {
-  private readonly db: DatabaseSync;
+  private readonly statement: (sql: string) => StatementSync;
 
   constructor(db: DatabaseSync) {
-    this.db = db;
+    this.statement = statementCache(db);
   }
 
   add(customerId: string, event: AnalyticsEvent): void {
-    this.db
-      .prepare(
-        'INSERT INTO analytics_events (customer_id, event_id, type, date_time, payload_json, received_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        customerId,
-        event.id,
-        event.type,
-        event.dateTime,
-        JSON.stringify(event.payload),
-        new Date().toISOString(),
-      );
+    this.statement(
+      'INSERT INTO analytics_events (customer_id, event_id, type, date_time, payload_json, received_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      customerId,
+      event.id,
+      event.type,
+      event.dateTime,
+      JSON.stringify(event.payload),
+      new Date().toISOString(),
+    );
   }
 
   list(customerId: string): (AnalyticsEvent & { receivedAt: string })[] {
-    const rows = this.db
-      .prepare(
-        'SELECT event_id, type, date_time, payload_json, received_at FROM analytics_events WHERE customer_id = ? ORDER BY id',
-      )
-      .all(customerId) as {
+    const rows = this.statement(
+      'SELECT event_id, type, date_time, payload_json, received_at FROM analytics_events WHERE customer_id = ? ORDER BY id',
+    ).all(customerId) as {
       event_id: string;
       type: string;
       date_time: number;

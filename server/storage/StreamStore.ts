@@ -1,4 +1,5 @@
-import type { DatabaseSync } from 'node:sqlite';
+import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { statementCache } from './statementCache.ts';
 
 export type StreamStatus = 'running' | 'finished' | 'stopped' | 'dropped';
 
@@ -15,33 +16,29 @@ export type StreamRecord = {
  * from one that has already ended (also across a restart).
  */
 export class StreamStore {
-  private readonly db: DatabaseSync;
+  private readonly statement: (sql: string) => StatementSync;
 
   constructor(db: DatabaseSync) {
-    this.db = db;
+    this.statement = statementCache(db);
     // A stream cannot outlive the process that wrote it.
     db.prepare("UPDATE streams SET status = 'dropped' WHERE status = 'running'").run();
   }
 
   start(customerId: string, threadId: string, agentMessageId: number): number {
-    const result = this.db
-      .prepare(
-        "INSERT INTO streams (customer_id, thread_id, agent_message_id, status, started_at) VALUES (?, ?, ?, 'running', ?)",
-      )
-      .run(customerId, threadId, agentMessageId, new Date().toISOString());
+    const result = this.statement(
+      "INSERT INTO streams (customer_id, thread_id, agent_message_id, status, started_at) VALUES (?, ?, ?, 'running', ?)",
+    ).run(customerId, threadId, agentMessageId, new Date().toISOString());
     return Number(result.lastInsertRowid);
   }
 
   finish(id: number, status: StreamStatus): void {
-    this.db.prepare('UPDATE streams SET status = ? WHERE id = ?').run(status, id);
+    this.statement('UPDATE streams SET status = ? WHERE id = ?').run(status, id);
   }
 
   find(id: number): StreamRecord | undefined {
-    const row = this.db
-      .prepare(
-        'SELECT id, customer_id, thread_id, agent_message_id, status FROM streams WHERE id = ?',
-      )
-      .get(id) as
+    const row = this.statement(
+      'SELECT id, customer_id, thread_id, agent_message_id, status FROM streams WHERE id = ?',
+    ).get(id) as
       | {
           id: number;
           customer_id: string;

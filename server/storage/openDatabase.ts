@@ -24,6 +24,16 @@ CREATE TABLE IF NOT EXISTS messages (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS messages_by_thread ON messages (thread_id, id);
+CREATE TABLE IF NOT EXISTS message_items (
+  message_id INTEGER NOT NULL REFERENCES messages (id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  thread_id TEXT NOT NULL,
+  item_json TEXT NOT NULL,
+  product_id,
+  PRIMARY KEY (message_id, position)
+);
+CREATE INDEX IF NOT EXISTS shown_products_by_thread ON message_items (thread_id, message_id)
+  WHERE product_id IS NOT NULL;
 CREATE TABLE IF NOT EXISTS streams (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   customer_id TEXT NOT NULL,
@@ -73,6 +83,15 @@ CREATE TABLE IF NOT EXISTS favorites (
 );
 `;
 
+// Answers of databases written before items were stored one row each move into rows.
+const MOVE_ANSWERS_INTO_ITEMS = `
+INSERT INTO message_items (message_id, position, thread_id, item_json, product_id)
+  SELECT m.id, j.key, m.thread_id, j.value, json_extract(j.value, '$.product.primaryId')
+  FROM messages m, json_each(m.content_json) j
+  WHERE m.is_from_customer = 0 AND m.content_json <> '[]';
+UPDATE messages SET content_json = '[]' WHERE is_from_customer = 0 AND content_json <> '[]';
+`;
+
 /** Opens (creating when needed) the back end's database and brings its tables up to date. */
 export function openDatabase(file: string): DatabaseSync {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -80,5 +99,6 @@ export function openDatabase(file: string): DatabaseSync {
   if (file !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(`BEGIN; ${MOVE_ANSWERS_INTO_ITEMS} COMMIT;`);
   return db;
 }

@@ -10,7 +10,9 @@ import { StreamWriter } from './StreamWriter.ts';
 
 export type StreamAnswerInput = {
   res: ServerResponse;
-  plan: PlannedItem[];
+  /** Builds the answer; called once the ids are on their way, so they never wait for it. */
+  compose: () => PlannedItem[];
+  threadId: string;
   userMessageId: number;
   agentMessageId: number;
   streamId: number;
@@ -23,14 +25,17 @@ export type StreamAnswerInput = {
 
 /**
  * Streams one answer: the three ids, then each planned item after `pace` ms (running its
- * effect and storing it before it is written, so the stored thread always holds what the
- * shopper saw), then the end marker. A stop request ends it early with a `stream_stopped`
- * item; a closed connection ends it silently. Either way the partial answer stays stored.
+ * effect and appending it to the stored answer before it is written, so the stored thread
+ * always holds what the shopper saw), then the end marker. A stop request ends it early with
+ * a `stream_stopped` item; a closed connection ends it silently. Either way the partial answer
+ * stays stored.
  */
 export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
-  const { res, plan, streamId, threads, streams, registry } = input;
+  const { res, streamId, threads, streams, registry } = input;
   const writer = new StreamWriter(res, input.fault);
-  const content: ContentItem[] = [];
+  let stored = 0;
+  const store = (item: ContentItem) =>
+    threads.appendAgentItem(input.threadId, input.agentMessageId, stored++, item);
   let stopRequested = false;
   let wakeUp: (() => void) | undefined;
   const sleep = (ms: number) =>
@@ -65,34 +70,26 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
   if (input.fault?.malformedItems) {
     for (const block of MALFORMED_STREAM_BLOCKS) {
       if (!open) break;
-      if (block.stored) {
-        content.push(block.stored);
-        threads.setAgentContent(input.agentMessageId, content);
-      }
+      if (block.stored) store(block.stored);
       open = await writer.writeItem(block.text);
     }
   }
 
-  for (const planned of plan) {
+  for (const planned of open ? input.compose() : []) {
     if (!open || stopRequested) break;
     if (input.pace > 0) await sleep(input.pace);
     if (stopRequested || !writer.isOpen) break;
     planned.effect?.();
     const item = typeof planned.item === 'function' ? planned.item() : planned.item;
-    content.push(item);
-    threads.setAgentContent(input.agentMessageId, content);
+    store(item);
     open = await writer.writeItem(formatStreamItem(item));
-    if (!open) {
-      // Never handed to the connection: the stored answer keeps only what went out.
-      content.pop();
-      threads.setAgentContent(input.agentMessageId, content);
-    }
+    // Never handed to the connection: the stored answer keeps only what went out.
+    if (!open) threads.removeAgentItem(input.agentMessageId, --stored);
   }
 
   if (stopRequested && writer.isOpen) {
     const stopped = { stream_stopped: true };
-    content.push(stopped);
-    threads.setAgentContent(input.agentMessageId, content);
+    store(stopped);
     open = await writer.writeItem(formatStreamItem(stopped));
   }
   registry.unregister(streamId);
