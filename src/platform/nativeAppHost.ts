@@ -1,10 +1,6 @@
 import { Linking, NativeModules } from 'react-native';
 
-/** What the host application registers as its native module. */
-type NativeAppHostModule = {
-  sendEvent: (record: { event: string }) => void;
-  popToNative: () => void;
-};
+import hostTurboModule, { type Spec as NativeAppHostModule } from './turboModules/NativeAppHost';
 
 const HOST_MODULE_NAME = 'NativeAppHost';
 
@@ -14,7 +10,9 @@ const HOST_MODULE_NAME = 'NativeAppHost';
  * we stop at load with a message that names what is missing rather than failing later.
  */
 function requireHostModule(): NativeAppHostModule {
-  const hostModule: NativeAppHostModule | undefined = NativeModules[HOST_MODULE_NAME];
+  // A host on the New Architecture provides a TurboModule; an older one a legacy bridge module.
+  const hostModule: NativeAppHostModule | null | undefined =
+    hostTurboModule ?? NativeModules[HOST_MODULE_NAME];
   if (!hostModule) {
     throw new Error(
       `The host application has not registered the native module "${HOST_MODULE_NAME}". ` +
