@@ -17,7 +17,7 @@ jest.mock('../src/platform/nativeAppHost', () =>
 // The device file system is native code: under Jest its folders are in the machine's temporary
 // folder, so that what the module writes can be read back.
 jest.mock('react-native-blob-util', () => {
-  const { mkdtempSync, mkdirSync, promises } = require('node:fs');
+  const { existsSync, mkdtempSync, mkdirSync, promises } = require('node:fs');
   const { tmpdir } = require('node:os');
   const path = require('node:path');
   const device = mkdtempSync(path.join(tmpdir(), 'device-'));
@@ -31,6 +31,7 @@ jest.mock('react-native-blob-util', () => {
         writeFile: jest.fn((file: string, content: string, encoding: BufferEncoding) =>
           promises.writeFile(file, content, encoding),
         ),
+        exists: jest.fn(async (file: string) => existsSync(file)),
         scanFile: jest.fn(async () => {}),
       },
     },

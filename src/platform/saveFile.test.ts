@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { Platform, Share, ToastAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
@@ -41,6 +41,38 @@ describe('saving a file on a device', () => {
     const path = `${dirs.CacheDir}/outside.txt`;
     expect(readFileSync(path, 'utf8')).toBe('x');
     expect(share).toHaveBeenCalledWith({ url: `file://${path}`, title: 'outside.txt' });
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s never replaces a file of that name: the new one takes the first free number',
+    async (os) => {
+      Platform.OS = os;
+      jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+      jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+      const dir = os === 'android' ? dirs.DownloadDir : dirs.CacheDir;
+      writeFileSync(`${dir}/notes-${os}.txt`, 'the shopper’s own file');
+
+      await saveAndShareFile({ content: 'first export', filename: `notes-${os}.txt` });
+      await saveAndShareFile({ content: 'second export', filename: `notes-${os}` });
+
+      expect(readFileSync(`${dir}/notes-${os}.txt`, 'utf8')).toBe('the shopper’s own file');
+      expect(readFileSync(`${dir}/notes-${os} (1).txt`, 'utf8')).toBe('first export');
+      expect(readFileSync(`${dir}/notes-${os} (2).txt`, 'utf8')).toBe('second export');
+    },
+  );
+
+  it('keeps a name from the service to a text file of a safe length in downloads', async () => {
+    Platform.OS = 'android';
+    jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+
+    await saveAndShareFile({ content: 'x', filename: `\u202E${'ș'.repeat(200)}.apk` });
+
+    const [[path]] = jest.mocked(ReactNativeBlobUtil.fs.writeFile).mock.calls.slice(-1);
+    const name = path.slice(dirs.DownloadDir.length + 1);
+    expect(name).toBe(`${'ș'.repeat(125)}.txt`);
+    expect(readFileSync(path, 'utf8')).toBe('x');
   });
 
   it('fails when the file cannot be written, so the caller does not report a saved file', async () => {

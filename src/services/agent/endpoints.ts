@@ -2,15 +2,32 @@ import { Env } from '../../app/env';
 import type { EndpointRequest } from '../mapi/EndpointRequest';
 import type { CustomerParams, ThreadParams } from './types';
 
+/** An id that cannot be put into its path segment without addressing another resource. */
+export class UnsafePathSegmentError extends Error {
+  constructor(id: string) {
+    super(`The id "${id}" cannot name a path segment`);
+    this.name = 'UnsafePathSegmentError';
+  }
+}
+
 // Ids are percent-encoded into their path segment: an id such as "../gdpr/chat-history" stays
-// one segment and can never turn a request into one for another endpoint.
-const segment = (id: string | number) => encodeURIComponent(String(id));
+// one segment and can never turn a request into one for another endpoint. "." and ".." need no
+// encoding yet still move the path (so do their encoded forms "%2E", "%2E%2E"), so they are
+// refused rather than sent.
+const segment = (id: string | number) => {
+  const text = String(id);
+  if (text === '.' || text === '..') throw new UnsafePathSegmentError(text);
+  return encodeURIComponent(text);
+};
 
 const customerPath = ({ customerId }: CustomerParams) => `/api/customer/${segment(customerId)}`;
 const threadPath = ({ customerId, threadId }: ThreadParams) =>
   `${customerPath({ customerId })}/${segment(threadId)}`;
 
-/** Address and method of every agent-service request, relative to the client's base address. */
+/**
+ * Address and method of every agent-service request, relative to the client's base address.
+ * A builder throws `UnsafePathSegmentError` for an id of "." or "..".
+ */
 export const AgentApiEndpoints = {
   getCurrentThreadWithMessages: (params: CustomerParams): EndpointRequest => ({
     method: 'GET',

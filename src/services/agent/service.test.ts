@@ -2,6 +2,7 @@ import * as errorReporting from '../errorReporting';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { startTestServer, type ReceivedRequest, type TestServer } from '../testing/startTestServer';
 import { agentApiClient } from './client';
+import { UnsafePathSegmentError } from './endpoints';
 import { extractFilenameFromResponse } from './extractFilenameFromResponse';
 import { AgentApiService } from './service';
 
@@ -244,5 +245,46 @@ describe('extractFilenameFromResponse', () => {
     [undefined, 'chat_history.txt'],
   ])('reads %j as %j', (header, expected) => {
     expect(extractFilenameFromResponse(header)).toBe(expected);
+  });
+});
+
+describe('an id that would leave its path segment', () => {
+  const dotThread = { customerId: '00123', threadId: '..' };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['getMessages', () => AgentApiService.getMessages(dotThread)],
+    ['stopStream', () => AgentApiService.stopStream({ ...dotThread, streamId: 9 })],
+    ['deleteChatHistory', () => AgentApiService.deleteChatHistory('.')],
+    ['exportChatHistory', () => AgentApiService.exportChatHistory('..')],
+  ])('makes %s send nothing, report once and fail', async (_name, call) => {
+    const report = jest.spyOn(errorReporting, 'reportError').mockImplementation(() => {});
+    await expect(call()).rejects.toThrow(UnsafePathSegmentError);
+    expect(server.requests).toEqual([]);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a reaction without a value, as any failed reaction', async () => {
+    jest.spyOn(errorReporting, 'reportError').mockImplementation(() => {});
+    await expect(
+      AgentApiService.reactToMessage(dotThread, { message_id: 7, reaction: 1 }),
+    ).resolves.toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('ends a streamed answer through onError once, after reporting it', () => {
+    const report = jest.spyOn(errorReporting, 'reportError').mockImplementation(() => {});
+    const onError = jest.fn();
+    const onComplete = jest.fn();
+    const cancel = AgentApiService.sendMessageStream({
+      params: dotThread,
+      body: { message: 'salut' },
+      onError,
+      onComplete,
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(UnsafePathSegmentError);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(() => cancel()).not.toThrow();
   });
 });

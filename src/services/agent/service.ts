@@ -26,18 +26,21 @@ import type {
 
 const HOST_LOCATION = '/shopping_agent_open_modal?ref=fab';
 
-/** Sends one request; a failure is reported once here and then passed on unchanged. */
-async function send<T>(request: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+/**
+ * Builds and sends one request; a failure (an id that cannot be put into the path, or the
+ * request's own) is reported once here and then passed on unchanged.
+ */
+async function send<T>(buildRequest: () => AxiosRequestConfig): Promise<AxiosResponse<T>> {
   try {
-    return await agentApiClient.request<T>(request);
+    return await agentApiClient.request<T>(buildRequest());
   } catch (error) {
     reportError(error);
     throw error;
   }
 }
 
-const sendForBody = async <T>(request: AxiosRequestConfig): Promise<T> =>
-  (await send<T>(request)).data;
+const sendForBody = async <T>(buildRequest: () => AxiosRequestConfig): Promise<T> =>
+  (await send<T>(buildRequest)).data;
 
 /** Reads the customer id the analytics service expects: a number, 0 when there is none. */
 const toNumericUserId = (userId: string): number => (userId === '' ? 0 : parseInt(userId, 10));
@@ -74,15 +77,15 @@ function buildAnalyticsEvent({
 /** One operation per agent-service request. */
 export const AgentApiService = {
   getAllThreads: (params: CustomerParams) =>
-    sendForBody<AllThreadsResponse>(AgentApiEndpoints.getAllThreads(params)),
+    sendForBody<AllThreadsResponse>(() => AgentApiEndpoints.getAllThreads(params)),
 
   getCurrentThreadWithMessages: (params: CustomerParams) =>
-    sendForBody<CurrentThreadWithMessagesResponse>(
+    sendForBody<CurrentThreadWithMessagesResponse>(() =>
       AgentApiEndpoints.getCurrentThreadWithMessages(params),
     ),
 
   getMessages: (params: ThreadParams) =>
-    sendForBody<MessagesResponse>(AgentApiEndpoints.getMessages(params)),
+    sendForBody<MessagesResponse>(() => AgentApiEndpoints.getMessages(params)),
 
   /** Starts the streamed answer; every failure arrives through `onError`, after being reported. */
   sendMessageStream: ({
@@ -92,36 +95,53 @@ export const AgentApiService = {
     onStart,
     onComplete,
     onError,
-  }: SendMessageStreamArgs) =>
-    streamClient.request({
-      url: AgentApiEndpoints.sendMessage(params).url,
+  }: SendMessageStreamArgs) => {
+    const fail = (error: Error) => {
+      reportError(error);
+      onError?.(error);
+    };
+    let url: string;
+    try {
+      url = AgentApiEndpoints.sendMessage(params).url;
+    } catch (error) {
+      // Ends like a request that could not be opened: started, then failed once, nothing to cancel.
+      onStart?.();
+      fail(error as Error);
+      return () => {};
+    }
+    return streamClient.request({
+      url,
       method: 'POST',
       body,
       onChunk,
       onStart,
       onComplete,
-      onError: (error) => {
-        reportError(error);
-        onError?.(error);
-      },
-    }),
+      onError: fail,
+    });
+  },
 
   submitMessageFeedback: (params: ThreadParams, body: MessageFeedbackBody) =>
-    sendForBody<unknown>({ ...AgentApiEndpoints.submitMessageFeedback(params), data: body }),
+    sendForBody<unknown>(() => ({
+      ...AgentApiEndpoints.submitMessageFeedback(params),
+      data: body,
+    })),
 
   submitAgenticFeedback: (params: CustomerParams, body: AgenticFeedbackBody) =>
-    sendForBody<unknown>({ ...AgentApiEndpoints.submitAgenticFeedback(params), data: body }),
+    sendForBody<unknown>(() => ({
+      ...AgentApiEndpoints.submitAgenticFeedback(params),
+      data: body,
+    })),
 
   openNewThread: (customerId: string) =>
-    sendForBody<OpenNewThreadResponse>(AgentApiEndpoints.openNewThread({ customerId })),
+    sendForBody<OpenNewThreadResponse>(() => AgentApiEndpoints.openNewThread({ customerId })),
 
   /** Never fails towards its caller: a failure is reported and completes with no value. */
   reactToMessage: async (params: ThreadParams, body: ReactToMessageBody) => {
     try {
-      return await sendForBody<unknown>({
+      return await sendForBody<unknown>(() => ({
         ...AgentApiEndpoints.reactToMessage(params),
         data: body,
-      });
+      }));
     } catch {
       // Already reported by send; the reaction stays as the shopper chose it.
       return undefined;
@@ -129,11 +149,11 @@ export const AgentApiService = {
   },
 
   exportChatHistory: async (customerId: string): Promise<ExportedChatHistory> => {
-    const response = await send<string>({
+    const response = await send<string>(() => ({
       ...AgentApiEndpoints.exportChatHistory({ customerId }),
       // The history is a text file: keep the body as text even when it looks like JSON.
       responseType: 'text',
-    });
+    }));
     return {
       content: String(response.data ?? ''),
       filename: extractFilenameFromResponse(response.headers['content-disposition']),
@@ -141,19 +161,19 @@ export const AgentApiService = {
   },
 
   deleteChatHistory: (customerId: string) =>
-    sendForBody<unknown>(AgentApiEndpoints.deleteChatHistory({ customerId })),
+    sendForBody<unknown>(() => AgentApiEndpoints.deleteChatHistory({ customerId })),
 
   stopStream: ({ customerId, threadId, streamId }: StopStreamParams) => {
     const data: StopStreamBody = { stream_id: streamId };
-    return sendForBody<unknown>({
+    return sendForBody<unknown>(() => ({
       ...AgentApiEndpoints.stopStream({ customerId, threadId }),
       data,
-    });
+    }));
   },
 
   trackAnalyticsEvent: (args: TrackAnalyticsEventArgs) =>
-    sendForBody<unknown>({
+    sendForBody<unknown>(() => ({
       ...AgentApiEndpoints.trackAnalyticsEvent(),
       data: [buildAnalyticsEvent(args)],
-    }),
+    })),
 };
