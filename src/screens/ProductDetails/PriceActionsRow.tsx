@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonIconShapeEnum, ButtonIconTypeEnum, Colors, Units } from '../../components';
+import { useTranslation } from '../../i18n';
 import { AddToCartStatusOverlay } from '../AgenticChat/components/products/AddToCartStatusOverlay';
 import { ProductPrices } from '../AgenticChat/components/products/ProductPrices';
 import type { DrawableProductItem } from '../AgenticChat/components/products/sanitizeProductItem';
+import { touchSinkProps } from '../AgenticChat/components/products/touchSink';
 import { useAsyncActionStatus } from '../AgenticChat/components/products/useAsyncActionStatus';
 
 type Props = {
@@ -24,14 +26,18 @@ export function PriceActionsRow({
   isProductFavorite,
   isCartDisabled,
 }: Props) {
+  const { t } = useTranslation();
   const { isIdle, isLoading, isSuccess, onAction } = useAsyncActionStatus(onAddToCart);
   return (
     <View style={styles.row} testID="PriceActionsRow">
       <ProductPrices price={price} />
-      <View style={styles.actions}>
+      {/* A tap on a disabled button must not open the product page of the card around it. */}
+      <View {...touchSinkProps} style={styles.actions}>
         {onFavorite && (
           <Button.Icon
             testID="PriceActionsRow_Favorite"
+            accessibilityLabel={t('AgenticShopping.Accessibility.addToFavorites')}
+            isSelected={isProductFavorite}
             iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
             iconSize={Units.s20}
             size={Units.s32}
@@ -42,12 +48,16 @@ export function PriceActionsRow({
         )}
         <Button.Icon
           testID="PriceActionsRow_AddToCart"
+          accessibilityLabel={t(
+            isSuccess ? 'common:addedToCart' : 'AgenticShopping.Accessibility.addToCart',
+          )}
           iconName="CartFilled"
           iconSize={Units.s20}
           iconColor={Colors.icon.primary}
           backgroundColor={Colors.brand.orvelBlue}
           size={Units.s32}
           shape={ButtonIconShapeEnum.square}
+          isLoading={isLoading}
           isDisabled={!isIdle || isCartDisabled}
           onPress={onAction}
         />

@@ -1,8 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildCatalogue } from '../../../server/catalogue/buildCatalogue';
 
 import { ProductDetailsRouteName } from '../../app/navigation/routes';
 import { Button } from '../../components';
+import { useCart } from '../../conversation/commerce';
+import { referenceServer, signInNewShopper } from '../../conversation/testing/testKit';
 import { hostRecorder } from '../../platform/nativeAppHost.web';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { renderInChatStack } from '../AgenticChat/components/products/renderInChatStack';
@@ -171,6 +176,36 @@ describe('ProductDetailsScreen', () => {
       expect(screen.queryByText('Pune o întrebare despre acest produs')).toBeNull();
     },
   );
+
+  it('adds to the cart, tells the host and has the chat read its cart count again', async () => {
+    const shopper = signInNewShopper();
+    const [catalogueProduct] = buildCatalogue();
+    const product = { ...baseProduct, secondaryId: catalogueProduct.secondaryId };
+    // The chat below the details screen shows the count, as the composer's cart button does.
+    function ChatWithCartCount() {
+      const { data } = useCart();
+      return (
+        <>
+          <Text testID="CartCount">{String(data?.data?.count ?? '')}</Text>
+          <OpenDetails product={product} />
+        </>
+      );
+    }
+    await renderInChatStack(<ChatWithCartCount />);
+    await waitFor(() => expect(screen.getByTestId('CartCount')).toHaveTextContent('0'));
+    await fireEvent.press(screen.getByText('open'));
+
+    await fireEvent.press(screen.getByTestId('PriceActionsRow_AddToCart'));
+
+    await screen.findByText('Adăugat în coș');
+    await waitFor(() =>
+      expect(screen.getByTestId('CartCount', { includeHiddenElements: true })).toHaveTextContent(
+        '1',
+      ),
+    );
+    expect(hostRecorder.getSnapshot()).toEqual([{ kind: 'event', event: 'cart.item.add' }]);
+    expect((await referenceServer.debugState(shopper.customerId)).cart_count).toBe(1);
+  });
 
   it('the back arrow leaves the module, not just the screen', async () => {
     await openDetails(baseProduct);

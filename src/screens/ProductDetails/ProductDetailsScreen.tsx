@@ -3,7 +3,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NativeAppHost, NativeAppHostEventsEnum, navigateToDeepLink } from '../../app/host';
+import { navigateToDeepLink } from '../../app/host';
 import { AgenticHeaderAndroid } from '../../app/navigation/AgenticHeaderAndroid';
 import {
   AgenticChatRouteName,
@@ -12,8 +12,8 @@ import {
 } from '../../app/navigation/routes';
 import { Button, Icon, SafeAreaScreen, Text } from '../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../components/tokens';
+import { useAddToCart } from '../../conversation/commerce';
 import { useTranslation } from '../../i18n';
-import { MapiService } from '../../services/mapi/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { AgenticGradient } from '../AgenticChat/components/AgenticGradient';
 import { openHostProductPage } from '../AgenticChat/components/products/openHostProductPage';
@@ -53,13 +53,13 @@ function ProductDetailsContent({ product }: { product: DrawableProductItem }) {
   const insets = useSafeAreaInsets();
   const { isProductFavorite, toggleFavorite } = useFavoriteProduct(product.primaryId);
   const { secondaryId, link } = product;
+  const addProductToCart = useAddToCart();
 
-  // Unlike the chat's card, this add leaves the cached cart summary as it is.
+  // The same add as the chat's card: the host is told and the chat's cart count is read again.
   const addToCart = useCallback(async () => {
     if (secondaryId === undefined) return;
-    await MapiService.addProductToCart(secondaryId);
-    NativeAppHost.sendEvent({ event: NativeAppHostEventsEnum.AddToCart });
-  }, [secondaryId]);
+    await addProductToCart({ productId: secondaryId });
+  }, [secondaryId, addProductToCart]);
 
   const askAboutProduct = useCallback(() => {
     useAgenticChatStore.getState().setProductFollowUp(product);

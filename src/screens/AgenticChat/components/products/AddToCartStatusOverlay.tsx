@@ -3,22 +3,26 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../../../components/tokens';
+import { touchSinkProps } from './touchSink';
 
 type Props = { isLoading: boolean; isSuccess: boolean };
 
-/** Covers a price row while its add to cart runs (a veil) and right after it succeeded. */
+/**
+ * Covers a price row while its add to cart runs (a veil) and right after it succeeded; a tap on it
+ * stops here instead of reaching a pressable card below.
+ */
 export function AddToCartStatusOverlay({ isLoading, isSuccess }: Props) {
   const { t } = useTranslation();
   if (isLoading) {
     return (
-      <View style={[styles.overlay, styles.loading]} testID="AddToCart_Loading">
+      <View {...touchSinkProps} style={[styles.overlay, styles.loading]} testID="AddToCart_Loading">
         <ActivityIndicator size="small" color={Colors.text.accent} />
       </View>
     );
   }
   if (isSuccess) {
     return (
-      <View style={[styles.overlay, styles.success]} testID="AddToCart_Success">
+      <View {...touchSinkProps} style={[styles.overlay, styles.success]} testID="AddToCart_Success">
         <Icon name="CheckCircleFilled" size={Units.s16} color={Colors.text.success} />
         <Text
           variant={TextVariantEnum.body13}

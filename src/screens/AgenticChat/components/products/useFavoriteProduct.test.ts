@@ -46,7 +46,39 @@ describe('useFavoriteProduct', () => {
     expect(hostEvents()).toEqual(['favorite.item.remove']);
   });
 
-  it('undoes the heart of a request that fails after 500 ms, while the host keeps the event it already had', async () => {
+  it.each([
+    ['an add', [], 'addFavoriteProduct', false, ['favorite.item.add', 'favorite.item.remove']],
+    [
+      'a removal',
+      [product.primaryId],
+      'removeFavoriteProduct',
+      true,
+      ['favorite.item.remove', 'favorite.item.add'],
+    ],
+  ])(
+    'undoes %s refused after the host was told, and tells the host the opposite',
+    async (_case, startIds, operation, expected, events) => {
+      useFavoriteProductsStore.getState().setFavoriteProductIds(startIds);
+      await server.injectFault({ operation, customerId, status: 500, delayMs: 300 });
+      const { result } = await renderHook(() => useFavoriteProduct(product.primaryId));
+
+      let request: Promise<void> = Promise.resolve();
+      await act(async () => {
+        request = result.current.toggleFavorite();
+      });
+      expect(result.current.isProductFavorite).toBe(!expected);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(hostEvents()).toEqual(events.slice(0, 1));
+
+      await act(() => request);
+      expect(result.current.isProductFavorite).toBe(expected);
+      expect(hostEvents()).toEqual(events);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(hostEvents()).toEqual(events);
+    },
+  );
+
+  it('sets the host right once when a told add fails after a removal that is still waiting', async () => {
     await server.injectFault({
       operation: 'addFavoriteProduct',
       customerId,
@@ -55,17 +87,17 @@ describe('useFavoriteProduct', () => {
     });
     const { result } = await renderHook(() => useFavoriteProduct(product.primaryId));
 
-    let request: Promise<void> = Promise.resolve();
+    let failingAdd: Promise<void> = Promise.resolve();
     await act(async () => {
-      request = result.current.addToFavorite();
+      failingAdd = result.current.toggleFavorite();
     });
-    expect(result.current.isProductFavorite).toBe(true);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(hostEvents()).toEqual(['favorite.item.add']);
+    await act(() => result.current.toggleFavorite());
+    await act(() => failingAdd);
+    await act(async () => jest.advanceTimersByTime(1000));
 
-    await act(() => request);
-    expect(result.current.isProductFavorite).toBe(false);
-    expect(hostEvents()).toEqual(['favorite.item.add']);
+    expect(isFavorite(product.primaryId)).toBe(false);
+    expect(hostEvents()).toEqual(['favorite.item.add', 'favorite.item.remove']);
   });
 
   it.each([
