@@ -63,8 +63,23 @@ describe('Price', () => {
     expect(PriceDecimalFontSizeMap).toEqual({ small: 8.4, medium: 11.2 });
   });
 
-  it('draws nothing for an amount that is not a number', async () => {
-    const { toJSON } = await render(<Price value={Number.NaN} currency="Lei" />);
+  it.each([
+    ['not a number', Number.NaN],
+    ['negative', -1],
+    ['below zero by a cent', -0.01],
+    ['not finite', Number.POSITIVE_INFINITY],
+    ['a thousand million', 1e9],
+    ['309 digits long', 1e308],
+  ])('draws nothing for an amount that is %s', async (_case, value) => {
+    const { toJSON } = await render(<Price value={value} currency="Lei" />);
     expect(toJSON()).toBeNull();
+  });
+
+  it.each([
+    [0, '0'],
+    [999_999_999.99, '999.999.999'],
+  ])('draws %p, at either end of what a price can be', async (value, integer) => {
+    await render(<Price value={value} currency="Lei" />);
+    expect(screen.getByText(integer)).toBeTruthy();
   });
 });

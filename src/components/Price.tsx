@@ -11,6 +11,7 @@ import {
   type PriceSize,
   type PriceType,
 } from './price/priceMaps';
+import { isDrawablePrice } from './price/isDrawablePrice';
 import { splitPrice } from './price/splitPrice';
 import { Text } from './Text';
 import { GeneralStyles } from './tokens';
@@ -26,8 +27,9 @@ export type PriceProps = {
 };
 
 function PriceComponent({ value, currency = '', type = 'primary', size = 'medium' }: PriceProps) {
-  const parts = splitPrice(value);
-  // A price that is not a number (a product without one) shows nothing rather than "NaN".
+  // What cannot be a price (not a number, negative, absurdly large) shows nothing rather than
+  // "NaN", "-1" or hundreds of digits.
+  const parts = isDrawablePrice(value) ? splitPrice(value) : null;
   if (!parts) return null;
   const variant = PriceTextVariantMap[size];
   const fontWeight = PriceTextFontWeightMap[size];

@@ -45,6 +45,8 @@ describe('AgentProductContent', () => {
   it.each([
     ['no price', { ...baseProduct, price: undefined }],
     ['a price that is not a number', { ...baseProduct, price: { price: '1299' } }],
+    ['a negative price', { ...baseProduct, price: { price: -1 } }],
+    ['a price of 309 digits', { ...baseProduct, price: { price: 1e308 } }],
     ['no link', { ...baseProduct, link: undefined }],
     ['a link that is not a text', { ...baseProduct, link: { href: '/p' } }],
     ['no record at all', 'Laptop'],
@@ -64,6 +66,10 @@ describe('AgentProductContent', () => {
   it.each([
     ['no old price', undefined, 1],
     ['an old price of 0', 0, 1],
+    ['an old price below the price', 999, 1],
+    ['an old price equal to the price', 1299.99, 1],
+    ['a negative old price', -1499, 1],
+    ['an old price of 309 digits', 1e308, 1],
     ['an old price', 1499, 2],
   ])('with %s shows %s price(s) in Lei', async (_case, oldPrice, count) => {
     await renderCard({ ...baseProduct, price: { price: 1299.99, oldPrice } });

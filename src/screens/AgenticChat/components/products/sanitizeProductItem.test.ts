@@ -11,6 +11,10 @@ describe('sanitizeProductItem', () => {
     ['a price record without a number', { link: '/p/1', price: { price: '1299' } }],
     ['a price that is not a record', { link: '/p/1', price: 1299 }],
     ['a price that is not finite', { link: '/p/1', price: { price: Number.NaN } }],
+    ['an infinite price', { link: '/p/1', price: { price: Number.POSITIVE_INFINITY } }],
+    ['a negative price', { link: '/p/1', price: { price: -1 } }],
+    ['a price of a thousand million', { link: '/p/1', price: { price: 1e9 } }],
+    ['a price of 309 digits', { link: '/p/1', price: { price: 1e308 } }],
     ['no link', { price: { price: 10 } }],
     ['a link that is not a text', { link: 42, price: { price: 10 } }],
   ])('leaves out a product with %s', (_case, value) => {
@@ -22,6 +26,27 @@ describe('sanitizeProductItem', () => {
       link: '',
       price: { price: 5, oldPrice: undefined },
     });
+  });
+
+  it.each([
+    ['above the price', 1499, 1499],
+    ['equal to the price', 1299.99, undefined],
+    ['below the price', 999, undefined],
+    ['of 0', 0, undefined],
+    ['negative', -1499, undefined],
+    ['of 309 digits', 1e308, undefined],
+    ['not a number', '1499', undefined],
+  ])('keeps an old price only when it is above the price: one %s', (_case, oldPrice, kept) => {
+    expect(sanitizeProductItem({ ...minimal, price: { price: 1299.99, oldPrice } })?.price).toEqual(
+      {
+        price: 1299.99,
+        oldPrice: kept,
+      },
+    );
+  });
+
+  it('keeps a price of 0', () => {
+    expect(sanitizeProductItem({ ...minimal, price: { price: 0 } })?.price.price).toBe(0);
   });
 
   it('keeps every well-formed field', () => {

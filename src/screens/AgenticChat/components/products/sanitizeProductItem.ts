@@ -1,3 +1,4 @@
+import { isDrawablePrice } from '../../../../components/price/isDrawablePrice';
 import type { ProductBadge, ProductItem, ProductPrice } from '../../../../conversation/model';
 
 /** A product that a card can draw: it has a price and a link, whatever else is missing. */
@@ -79,17 +80,22 @@ const toList = <T>(value: unknown, toItem: (item: unknown) => T | undefined): T[
     ? value.map(toItem).filter((item): item is T => item !== undefined)
     : undefined;
 
+/** The old price only where it says something: a price above the current one. */
+const toOldPrice = (value: unknown, currentPrice: number): number | undefined =>
+  isDrawablePrice(value) && value > currentPrice ? value : undefined;
+
 /**
  * Checks a product item from the agent service before anything draws it. A product without a
- * numeric `price.price` or a text `link` cannot make a card and gives undefined (the caller
- * leaves it out); every other field of the wrong type is dropped, so the card draws the rest.
+ * `price.price` that can be a price (a number from 0 up, not absurdly large) or without a text
+ * `link` cannot make a card and gives undefined (the caller leaves it out); every other field of
+ * the wrong type is dropped, so the card draws the rest.
  */
 export function sanitizeProductItem(value: unknown): DrawableProductItem | undefined {
   const product = asRecord(value);
   const price = asRecord(product?.price);
-  const currentPrice = asNumber(price?.price);
+  const currentPrice = price?.price;
   const link = asText(product?.link);
-  if (!product || currentPrice === undefined || link === undefined) return undefined;
+  if (!product || !isDrawablePrice(currentPrice) || link === undefined) return undefined;
 
   const reviewInfo = asRecord(product.reviewInfo);
   const deliveryEstimates = asRecord(product.deliveryEstimates);
@@ -102,7 +108,7 @@ export function sanitizeProductItem(value: unknown): DrawableProductItem | undef
     title: asText(product.title),
     link,
     image: asText(product.image),
-    price: { price: currentPrice, oldPrice: asNumber(price?.oldPrice) },
+    price: { price: currentPrice, oldPrice: toOldPrice(price?.oldPrice, currentPrice) },
     reviewInfo:
       reviewInfo &&
       compact({
