@@ -40,6 +40,8 @@ describe('links inside agent text', () => {
     ' https://leading-space.example',
     '//example.com/protocol-relative',
     'orvelx://cart',
+    'https://example.com/\u202Eexe.txt',
+    'https://example.com/\nnext',
     '',
   ])('refuses to open %j', (url) => {
     expect(openMarkdownLink(url)).toBe(false);

@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
 
-import { navigateToDeepLink } from '../../../app/host';
+import { isAllowedDeepLink, navigateToDeepLink } from '../../../app/host';
 import { reportError } from '../../../services/errorReporting';
 
-const WEB_ADDRESS = /^https?:\/\//i;
 const HOST_ADDRESS = /^orvel:\/\//i;
 
 /**
@@ -12,9 +11,11 @@ const HOST_ADDRESS = /^orvel:\/\//i;
  * file:, intent: ...) is ignored. Always answers false: the renderer must not open the link again.
  */
 export function openMarkdownLink(url: string): boolean {
+  // The same check as every other link from the service; the host's links then go to the host.
+  if (!isAllowedDeepLink(url)) return false;
   if (HOST_ADDRESS.test(url)) {
     navigateToDeepLink(url);
-  } else if (WEB_ADDRESS.test(url)) {
+  } else {
     Linking.openURL(url).catch((error: unknown) => reportError(error));
   }
   return false;
