@@ -10,16 +10,10 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { SvgLoadingSpinner } from './icons';
+import { LOADER_TURN_DURATION_MS, type LoaderProps } from './loaderTurn';
 import { Units } from './tokens';
 
-/** Duration of one full turn of the spinner. */
-export const LOADER_TURN_DURATION_MS = 800;
-
-export type LoaderProps = {
-  /** Width and height; `Units.s24` unless given. */
-  size?: number;
-  testID?: string;
-};
+export { LOADER_TURN_DURATION_MS, type LoaderProps };
 
 function LoaderComponent({ size = Units.s24, testID = 'Components_Loader' }: LoaderProps) {
   const angle = useSharedValue(0);

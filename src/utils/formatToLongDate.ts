@@ -7,6 +7,18 @@ const LONG_DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   month: 'short',
 };
 
+// Building a formatter loads the locale's data: costly enough to show while an answer streams.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function longDateFormatter(locale: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, LONG_DATE_OPTIONS);
+    formatters.set(locale, formatter);
+  }
+  return formatter;
+}
+
 /** The long form of a date ("Marți, 22 Dec."), in the locale's own order and punctuation. */
 export function formatToLongDate({
   date,
@@ -15,5 +27,5 @@ export function formatToLongDate({
   date: DateInput;
   locale?: string;
 }): string {
-  return toTitleCase(new Intl.DateTimeFormat(locale, LONG_DATE_OPTIONS).format(new Date(date)));
+  return toTitleCase(longDateFormatter(locale).format(new Date(date)));
 }

@@ -2,7 +2,7 @@
  * @jest-environment ./src/utils/testing/bucharestTimeZoneEnvironment.js
  */
 import type { ProductDeliveryEstimates } from '../conversation/model';
-import { changeLanguage, initI18n } from '../i18n';
+import { changeLanguage, i18n, initI18n } from '../i18n';
 import { reportError } from '../services/errorReporting';
 import { formatEstimateFromDates } from './formatEstimateFromDates';
 import { getDeliveryEstimates } from './getDeliveryEstimates';
@@ -102,7 +102,7 @@ describe('formatEstimateFromDates', () => {
   });
 
   it('reports an unexpected failure and gives nothing', () => {
-    const formatter = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+    const formatter = jest.spyOn(i18n, 't').mockImplementation(() => {
       throw new RangeError('no locale data');
     });
     expect(formatEstimateFromDates(dates(4, 6).estimate)).toBeUndefined();

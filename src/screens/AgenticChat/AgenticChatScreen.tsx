@@ -17,6 +17,7 @@ import type {
   AgenticShoppingStackParamList,
 } from '../../app/navigation/routes';
 import { idExtractor, KeyboardAwareFlatList, SafeAreaScreen } from '../../components';
+import { ContainedListCell } from '../../components/ContainedListCell';
 import { Colors, Units } from '../../components/tokens';
 import {
   trackMessageErrorEvent,
@@ -79,13 +80,15 @@ export function AgenticChatScreen() {
   const [inputText, setInputText] = useState('');
   // The actions read the text from here so that they keep one identity while the shopper types.
   const inputTextRef = useRef('');
-  const isEditMessageRef = useRef(false);
+  // Whether the question of the running exchange was an edit: its question and reply say the same.
+  const isEditedExchangeRef = useRef(false);
   const closePopupRef = useClosePopupRef();
   const flatListRef = useRef<FlatList<ThreadMessage>>(null);
   const scrollButtonOpacity = useSharedValue(0);
   const scroll = useDynamicScrollContent({ flatListRef, scrollButtonOpacity, threadId });
   const { saveBaseline, scrollToBottom } = scroll;
-  const { chatContext, onSetChatContext, onClearChatContext } = useAgenticChatContext();
+  const { chatContext, onSetChatContext, onCloseChatContext, onChatContextSent, getIsEditRequest } =
+    useAgenticChatContext();
   const onAgentProcessingCompleted = useUpdateAfterStream();
 
   // Reads the shown thread again after an answer; its live copy goes once the stored one is shown.
@@ -130,14 +133,14 @@ export function AgenticChatScreen() {
       void trackMessageQueryEvent({
         ...info,
         isReply: false,
-        isEditMessage: isEditMessageRef.current,
+        isEditMessage: isEditedExchangeRef.current,
       });
     },
     onComplete: async (info: ExchangeInfo) => {
       void trackMessageQueryEvent({
         ...info,
         isReply: true,
-        isEditMessage: isEditMessageRef.current,
+        isEditMessage: isEditedExchangeRef.current,
       });
       await rereadAfterAnswer(info.exchangeId);
     },
@@ -177,25 +180,34 @@ export function AgenticChatScreen() {
     changeInputText('');
     saveBaseline();
     const productId = useAgenticChatStore.getState().productFollowUp?.primaryId;
+    isEditedExchangeRef.current = getIsEditRequest();
     latest.current.sendMessage({ message, productId });
-    onClearChatContext();
-    isEditMessageRef.current = false;
+    onChatContextSent();
     scrollToBottomSoon();
-  }, [changeInputText, saveBaseline, onClearChatContext, scrollToBottomSoon, isStreamingNow]);
+  }, [
+    changeInputText,
+    saveBaseline,
+    getIsEditRequest,
+    onChatContextSent,
+    scrollToBottomSoon,
+    isStreamingNow,
+  ]);
 
   const handleFollowUpPress = useCallback(
     (query: string) => {
       if (isStreamingNow() || latest.current.threadId === '') return;
       saveBaseline();
+      // A tapped question is the agent's wording, never an edit of the shopper's.
+      isEditedExchangeRef.current = false;
       latest.current.sendMessage({
         message: query,
         eventId: TrackingEventIdTypeEnum.SHOPPING_AGENT_FUQ,
       });
-      onClearChatContext();
+      onChatContextSent();
       changeInputText('');
       scrollToBottomSoon();
     },
-    [changeInputText, saveBaseline, onClearChatContext, scrollToBottomSoon, isStreamingNow],
+    [changeInputText, saveBaseline, onChatContextSent, scrollToBottomSoon, isStreamingNow],
   );
 
   const handleTryAgain = useCallback(() => {
@@ -207,7 +219,6 @@ export function AgenticChatScreen() {
     ({ text }: EditRequest) => {
       changeInputText(text);
       onSetChatContext(t('common:editRequest'));
-      isEditMessageRef.current = true;
     },
     [changeInputText, onSetChatContext, t],
   );
@@ -309,6 +320,7 @@ export function AgenticChatScreen() {
         keyExtractor={idExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={MessageSeparator}
+        CellRendererComponent={ContainedListCell}
         ListEmptyComponent={welcome}
         ListFooterComponent={listFooter}
         renderScrollComponent={renderScrollComponent}
@@ -341,7 +353,7 @@ export function AgenticChatScreen() {
         onSubmit={handleSend}
         canSend={canSend}
         context={chatContext}
-        onClearContext={onClearChatContext}
+        onClearContext={onCloseChatContext}
         onScrollToBottom={scrollToBottom}
         scrollButtonOpacity={scrollButtonOpacity}
         bottomInset={bottomInset}

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../../components';
 import type { FollowUpContentItem } from '../../../conversation/model';
+import { haveSameItems } from './haveSameItems';
 
 type AgentFollowUpContentProps = {
   followUpItems: FollowUpContentItem[];
@@ -10,10 +12,7 @@ type AgentFollowUpContentProps = {
 };
 
 /** Suggested next questions as chips that keep their natural width. */
-export function AgentFollowUpContent({
-  followUpItems,
-  onFollowUpPress,
-}: AgentFollowUpContentProps) {
+function AgentFollowUpContentBlock({ followUpItems, onFollowUpPress }: AgentFollowUpContentProps) {
   return (
     <View style={styles.column} testID="AgentFollowUpContent">
       {followUpItems.map(({ follow_up_query: query }, index) =>
@@ -34,3 +33,11 @@ export function AgentFollowUpContent({
 const styles = StyleSheet.create({
   column: { gap: 8, alignItems: 'flex-start' },
 });
+
+// The block is regrouped for every item of a streaming answer: compare what it holds.
+export const AgentFollowUpContent = memo(
+  AgentFollowUpContentBlock,
+  (previous, next) =>
+    previous.onFollowUpPress === next.onFollowUpPress &&
+    haveSameItems(previous.followUpItems, next.followUpItems),
+);

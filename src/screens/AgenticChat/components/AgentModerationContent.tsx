@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from '../../../i18n';
 
 import { DeepLinks, navigateToDeepLink } from '../../../app/host';
@@ -13,7 +14,7 @@ type AgentModerationContentProps = {
 const handleAskLusa = () => navigateToDeepLink(DeepLinks.getSupportChat());
 
 /** Hand-over link to the retailer's customer-care assistant; other moderation kinds draw nothing. */
-export function AgentModerationContent({ moderation }: AgentModerationContentProps) {
+function AgentModerationContentBlock({ moderation }: AgentModerationContentProps) {
   const { t } = useTranslation();
   if (moderation?.type !== ModerationTypeEnum.LUSA) {
     return null;
@@ -30,3 +31,5 @@ export function AgentModerationContent({ moderation }: AgentModerationContentPro
     </Text>
   );
 }
+
+export const AgentModerationContent = memo(AgentModerationContentBlock);

@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { Text } from '../../../components';
 import { Colors } from '../../../components/tokens';
 import type { AgentProcessingStepContentItem } from '../../../conversation/model';
+import { haveSameItems } from './haveSameItems';
 import { useProcessingMessage } from './useProcessingMessage';
 
 type AgentProcessingStepContentProps = {
@@ -10,7 +12,7 @@ type AgentProcessingStepContentProps = {
 };
 
 /** The latest processing step only; earlier steps are replaced, not listed. */
-export function AgentProcessingStepContent({
+function AgentProcessingStepContentBlock({
   agentProcessingSteps,
   isProcessingFinished,
 }: AgentProcessingStepContentProps) {
@@ -25,3 +27,11 @@ export function AgentProcessingStepContent({
     </Text>
   );
 }
+
+// The block is regrouped for every item of a streaming answer: compare what it holds.
+export const AgentProcessingStepContent = memo(
+  AgentProcessingStepContentBlock,
+  (previous, next) =>
+    previous.isProcessingFinished === next.isProcessingFinished &&
+    haveSameItems(previous.agentProcessingSteps, next.agentProcessingSteps),
+);

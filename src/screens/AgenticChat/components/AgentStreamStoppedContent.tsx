@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 
@@ -5,7 +6,7 @@ import { Icon, Text } from '../../../components';
 import { Colors } from '../../../components/tokens';
 
 /** Notice standing where the shopper stopped the answer. */
-export function AgentStreamStoppedContent() {
+function AgentStreamStoppedContentBlock() {
   const { t } = useTranslation();
   return (
     <View
@@ -23,3 +24,5 @@ export function AgentStreamStoppedContent() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 4, borderRadius: 8 },
 });
+
+export const AgentStreamStoppedContent = memo(AgentStreamStoppedContentBlock);
