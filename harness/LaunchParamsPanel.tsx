@@ -20,6 +20,7 @@ export function LaunchParamsPanel({ initialValues, onLaunch }: LaunchParamsPanel
         <View key={key} style={styles.field}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
+            accessibilityLabel={label}
             style={styles.input}
             value={values[key]}
             onChangeText={(text) => setValues((current) => ({ ...current, [key]: text }))}

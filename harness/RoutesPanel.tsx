@@ -56,6 +56,7 @@ export function RoutesPanel({ showGallery, onToggleGallery }: RoutesPanelProps) 
       </View>
       <View style={styles.row}>
         <TextInput
+          accessibilityLabel="Source id"
           style={styles.input}
           value={sourceId}
           onChangeText={setSourceId}

@@ -62,7 +62,14 @@ describe('Button', () => {
 describe('Button.Icon', () => {
   it('fits the icon with no box size of its own when ghost', async () => {
     await render(
-      <Button.Icon testID="icon" iconName="ArrowLeft" type="ghost" size={24} iconSize={24} />,
+      <Button.Icon
+        testID="icon"
+        accessibilityLabel="Înapoi"
+        iconName="ArrowLeft"
+        type="ghost"
+        size={24}
+        iconSize={24}
+      />,
     );
     const style = styleOf('icon');
     expect(style).not.toHaveProperty('width');
@@ -99,7 +106,7 @@ describe('Button.Icon', () => {
     ['a square of 32', { shape: 'square', size: 32 }, { width: 32, height: 32, borderRadius: 8 }],
     ['a given fill', { backgroundColor: '#0187F8' }, { backgroundColor: '#0187F8' }],
   ] as const)('draws its box: %s', async (_name, props, expected) => {
-    await render(<Button.Icon testID="icon" iconName="Cart" {...props} />);
+    await render(<Button.Icon testID="icon" accessibilityLabel="Coș" iconName="Cart" {...props} />);
     expect(styleOf('icon')).toMatchObject({
       alignItems: 'center',
       justifyContent: 'center',
@@ -108,7 +115,7 @@ describe('Button.Icon', () => {
   });
 
   it('reaches 8 beyond its box for touches', async () => {
-    await render(<Button.Icon testID="icon" iconName="Cart" />);
+    await render(<Button.Icon testID="icon" accessibilityLabel="Coș" iconName="Cart" />);
     expect(screen.getByTestId('icon').props.hitSlop).toStrictEqual({
       top: 8,
       bottom: 8,
@@ -122,7 +129,15 @@ describe('Button.Icon', () => {
     ['disabled', { isDisabled: true }],
   ])('ignores taps while %s, without a look of its own', async (_name, props) => {
     const onPress = jest.fn();
-    await render(<Button.Icon testID="icon" iconName="Cart" onPress={onPress} {...props} />);
+    await render(
+      <Button.Icon
+        testID="icon"
+        accessibilityLabel="Coș"
+        iconName="Cart"
+        onPress={onPress}
+        {...props}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('icon'));
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('icon')).not.toHaveProperty('opacity', GeneralStyles.disabled.opacity);
@@ -142,6 +157,7 @@ describe('Button.NotificationIcon', () => {
     await render(
       <Button.NotificationIcon
         testID="cart"
+        accessibilityLabel="Coș"
         iconName="Cart"
         count={count}
         shape="rectangle"
@@ -157,7 +173,7 @@ describe('Button.NotificationIcon', () => {
   });
 
   it('places the mark over the top-right corner', async () => {
-    await render(<Button.NotificationIcon iconName="Cart" count={5} />);
+    await render(<Button.NotificationIcon accessibilityLabel="Coș" iconName="Cart" count={5} />);
     const mark = screen.getByText('5').parent;
     expect(StyleSheet.flatten(mark?.props.style)).toMatchObject({
       position: 'absolute',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { initI18n } from '../i18n';
 import { StarRatingSelect } from './StarRatingSelect';
 
 type Json = { type: string; props: Record<string, unknown>; children: Json[] | null };
@@ -16,26 +17,33 @@ describe('StarRatingSelect', () => {
     [0, [GREY, GREY, GREY, GREY, GREY]],
     [3, [BLUE, BLUE, BLUE, GREY, GREY]],
     [5, [BLUE, BLUE, BLUE, BLUE, BLUE]],
-  ])('with the value %p announces it and colours the stars %j', async (value, colours) => {
+  ])('with the value %p checks that star and colours the stars %j', async (value, colours) => {
     const { toJSON } = await render(
       <StarRatingSelect value={value} onChange={jest.fn()} testId="Rate" />,
     );
-    const group = screen.getByTestId('Rate');
-    expect(group.props).toMatchObject({
-      accessibilityRole: 'radiogroup',
-      accessibilityLabel: `Rating ${value} out of 5`,
-    });
+    expect(screen.getByTestId('Rate').props.accessibilityRole).toBe('radiogroup');
+    const checked = [1, 2, 3, 4, 5].filter(
+      (star) => screen.getByTestId(`Rate_Star_${star}`).props.accessibilityState?.checked,
+    );
+    expect(checked).toEqual(value === 0 ? [] : [value]);
     expect(starColours(toJSON() as Json)).toEqual(colours);
   });
 
-  it('labels every cell for assistive technology and identifies it by its number', async () => {
-    await render(<StarRatingSelect value={0} onChange={jest.fn()} testId="Rate" />);
-    for (const star of [1, 2, 3, 4, 5]) {
-      const cell = screen.getByTestId(`Rate_Star_${star}`);
-      expect(cell.props).toMatchObject({
-        accessibilityRole: 'button',
-        accessibilityLabel: `Rate ${star} out of 5`,
-      });
+  it.each([
+    ['ro', 'din'],
+    ['en', 'of'],
+  ])('names every star as a radio button in the shopper’s language (%s)', async (language, of) => {
+    initI18n(language);
+    try {
+      await render(<StarRatingSelect value={0} onChange={jest.fn()} testId="Rate" />);
+      for (const star of [1, 2, 3, 4, 5]) {
+        expect(screen.getByTestId(`Rate_Star_${star}`).props).toMatchObject({
+          accessibilityRole: 'radio',
+          accessibilityLabel: `${star} ${of} 5`,
+        });
+      }
+    } finally {
+      initI18n('ro');
     }
   });
 

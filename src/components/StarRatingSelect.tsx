@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { FadingTouchable } from './buttons/FadingTouchable';
 import { Icon } from './icons';
 import { Colors, STAR_RATING_COUNT, Units } from './tokens';
@@ -20,17 +21,23 @@ function StarRatingSelectComponent({
   onChange,
   testId = 'StarRatingSelect',
 }: StarRatingSelectProps) {
+  const { t } = useTranslation();
   return (
     <View
       accessibilityRole="radiogroup"
-      accessibilityLabel={`Rating ${value} out of ${STAR_RATING_COUNT}`}
+      // Named by the question drawn above it; each star says its own place.
       testID={testId}
       style={styles.row}
     >
       {STAR_VALUES.map((star) => (
         <FadingTouchable
           key={star}
-          accessibilityLabel={`Rate ${star} out of ${STAR_RATING_COUNT}`}
+          accessibilityRole="radio"
+          accessibilityLabel={t('AgenticShopping.Accessibility.starRating', {
+            value: star,
+            count: STAR_RATING_COUNT,
+          })}
+          accessibilityState={{ checked: value === star }}
           testID={`${testId}_Star_${star}`}
           onPress={() => onChange(star)}
           style={styles.cell}

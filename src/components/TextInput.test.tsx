@@ -6,7 +6,13 @@ import { TextInput } from './TextInput';
 describe('TextInput', () => {
   it('is a boxed four-line multi-line field with body14 metrics and no face of its own', async () => {
     await render(
-      <TextInput value="" onChangeText={jest.fn()} placeholder="Comment" testID="Field" />,
+      <TextInput
+        value=""
+        onChangeText={jest.fn()}
+        placeholder="Comment"
+        accessibilityLabel="Comment"
+        testID="Field"
+      />,
     );
     const field = screen.getByTestId('Field');
     expect(field.props).toMatchObject({
@@ -33,6 +39,7 @@ describe('TextInput', () => {
   it('lets the caller’s own properties win, a style replacing the look', async () => {
     await render(
       <TextInput
+        accessibilityLabel="Comment"
         value=""
         onChangeText={jest.fn()}
         multiline={false}
@@ -48,7 +55,14 @@ describe('TextInput', () => {
 
   it('reports every edit', async () => {
     const onChangeText = jest.fn();
-    await render(<TextInput value="" onChangeText={onChangeText} testID="Field" />);
+    await render(
+      <TextInput
+        accessibilityLabel="Comment"
+        value=""
+        onChangeText={onChangeText}
+        testID="Field"
+      />,
+    );
     await fireEvent.changeText(screen.getByTestId('Field'), 'Prea lung');
     expect(onChangeText).toHaveBeenCalledWith('Prea lung');
   });

@@ -12,6 +12,7 @@ export function PlainScreen({ children, testID }: { children: ReactNode; testID:
     <SafeAreaView style={styles.screen} testID={testID}>
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.backButton}
           onPress={() => navigation.goBack()}
           testID={`${testID}_Back`}

@@ -34,7 +34,12 @@ export type ButtonIconProps = {
   /** Refuses taps, without a look of its own. */
   isDisabled?: boolean;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader says: an icon alone tells it nothing. */
+  accessibilityLabel: string;
+  /** A pressed toggle (a favourite heart): read as selected. */
+  isSelected?: boolean;
+  /** Taken out of reach of focus and screen readers, for a button faded out of sight. */
+  isHidden?: boolean;
 };
 
 const TOUCH_SLOP = { top: Units.s8, bottom: Units.s8, left: Units.s8, right: Units.s8 };
@@ -75,6 +80,8 @@ function ButtonIconComponent({
   isDisabled = false,
   testID,
   accessibilityLabel,
+  isSelected,
+  isHidden = false,
 }: ButtonIconProps) {
   const boxStyle = useMemo(
     () => [
@@ -91,7 +98,9 @@ function ButtonIconComponent({
     <FadingTouchable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ busy: isLoading, selected: isSelected }}
+      aria-hidden={isHidden || undefined}
+      focusable={!isHidden}
       isDisabled={isInactive}
       hitSlop={TOUCH_SLOP}
       onPress={onPress}

@@ -1,5 +1,6 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { accessibilityStateProps } from '../accessibility/accessibilityStateProps';
 import { ACTIVE_OPACITY } from '../tokens';
 
 export type FadingTouchableProps = Omit<TouchableOpacityProps, 'disabled' | 'activeOpacity'> & {
@@ -11,13 +12,15 @@ export type FadingTouchableProps = Omit<TouchableOpacityProps, 'disabled' | 'act
 export function FadingTouchable({
   isDisabled = false,
   accessibilityState,
+  accessibilityRole = 'button',
   ...props
 }: FadingTouchableProps) {
+  const state = { ...accessibilityState, disabled: isDisabled };
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       {...props}
-      accessibilityState={{ ...accessibilityState, disabled: isDisabled }}
+      {...accessibilityStateProps(state, accessibilityRole)}
       activeOpacity={ACTIVE_OPACITY}
       disabled={isDisabled}
     />

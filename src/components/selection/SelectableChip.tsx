@@ -14,7 +14,9 @@ export type SelectableChipProps = {
 function SelectableChipComponent({ label, isSelected, onPress }: SelectableChipProps) {
   return (
     <FadingTouchable
-      accessibilityState={{ selected: isSelected }}
+      // A choice among several that can be ticked together: a checkbox to screen readers.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
       onPress={onPress}
       style={[styles.chip, isSelected && styles.selected]}
     >

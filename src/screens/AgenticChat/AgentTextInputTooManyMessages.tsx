@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ButtonIconTypeEnum, Icon, Text } from '../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../components/tokens';
 import { useOpenNewThread } from '../../conversation/threads';
-import { TransText } from '../../i18n';
+import { TransText, useTranslation } from '../../i18n';
 import { useAuthStore } from '../../stores/useAuthStore';
 
 type AgentTextInputTooManyMessagesProps = {
@@ -13,6 +13,7 @@ type AgentTextInputTooManyMessagesProps = {
 
 /** Banner above the composer once a thread is long enough to hurt the answers: offers a new chat. */
 export function AgentTextInputTooManyMessages({ onClear }: AgentTextInputTooManyMessagesProps) {
+  const { t } = useTranslation();
   const customerId = useAuthStore.useSelector((state) => state.customerId);
   const openNewThread = useOpenNewThread({ customerId });
 
@@ -40,6 +41,7 @@ export function AgentTextInputTooManyMessages({ onClear }: AgentTextInputTooMany
         </Text>
       </View>
       <Button.Icon
+        accessibilityLabel={t('AgenticShopping.Accessibility.close')}
         iconName="Close"
         iconSize={Units.s12}
         iconColor={Colors.text.tertiary}

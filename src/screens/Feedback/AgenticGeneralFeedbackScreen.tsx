@@ -45,6 +45,9 @@ export function AgenticGeneralFeedbackScreen() {
           value={comment}
           onChangeText={setComment}
           placeholder={t('AgenticShopping.AgentFeedback.AgenticGeneralFeedback.commentPlaceholder')}
+          accessibilityLabel={t(
+            'AgenticShopping.AgentFeedback.AgenticGeneralFeedback.moreDetailsLabel',
+          )}
           testID="GeneralFeedback_Comment"
         />
       </Spacer>

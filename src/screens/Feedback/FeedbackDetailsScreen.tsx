@@ -89,6 +89,7 @@ export function FeedbackDetailsScreen() {
           value={comment}
           onChangeText={setComment}
           placeholder={t('AgenticShopping.AgentFeedback.FeedbackDetails.commentPlaceholder')}
+          accessibilityLabel={t('AgenticShopping.AgentFeedback.FeedbackDetails.moreDetailsLabel')}
           testID="FeedbackDetails_Comment"
         />
       </Spacer>

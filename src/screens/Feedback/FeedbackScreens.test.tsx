@@ -76,7 +76,7 @@ describe('general feedback', () => {
     await renderFeedback('AgenticGeneralFeedback');
     expect(isDisabled('GeneralFeedback_Send')).toBe(true);
 
-    await fireEvent.press(screen.getByLabelText('Rate 3 out of 5'));
+    await fireEvent.press(screen.getByLabelText('3 din 5'));
     await fireEvent.changeText(screen.getByTestId('GeneralFeedback_Comment'), '   ');
     expect(isDisabled('GeneralFeedback_Send')).toBe(false);
     await fireEvent.press(screen.getByTestId('GeneralFeedback_Send'));

@@ -35,13 +35,24 @@ export function HeaderProductCard({
       onPress={onPress}
       style={[styles.card, GeneralStyles.shadowLow]}
       testID="HeaderProductCard"
+      // Not one element to screen readers and keyboards: the heart and the cart inside stay
+      // reachable, and the title is the link to the product.
+      accessible={false}
+      focusable={false}
     >
-      <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" />
+      <Image
+        source={{ uri: product.image }}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.details}>
         <Text
           variant={TextVariantEnum.body14}
           fontWeight={TextFontWeightEnum.semiBold}
           numberOfLines={2}
+          accessibilityRole="link"
+          onPress={onPress}
         >
           {product.title ?? ''}
         </Text>

@@ -41,6 +41,8 @@ export function VoucherDetails({ name, description, buttonText, onSeeInfo, onSee
             activeOpacity={ACTIVE_OPACITY}
             hitSlop={INFO_HIT_SLOP}
             onPress={onSeeInfo}
+            accessibilityRole="link"
+            accessibilityLabel={name ?? ''}
             testID="VoucherDetails_Info"
           >
             <Icon name="Info" size={Units.s20} color={Colors.text.dark} />
@@ -55,6 +57,7 @@ export function VoucherDetails({ name, description, buttonText, onSeeInfo, onSee
           <TouchableOpacity
             activeOpacity={ACTIVE_OPACITY}
             onPress={onSeeCampaign}
+            accessibilityRole="link"
             style={styles.campaignButton}
             testID="VoucherDetails_Campaign"
           >

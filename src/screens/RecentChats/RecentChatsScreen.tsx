@@ -24,7 +24,12 @@ export function RecentChatsScreen() {
   ) : isError ? (
     <View style={[styles.center, styles.errorBox]} testID="RecentChats_Error">
       <Text style={styles.errorText}>{t('AgenticShopping.RecentChats.error')}</Text>
-      <Pressable style={styles.retryButton} onPress={() => refetch()} testID="RecentChats_Retry">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.retryButton}
+        onPress={() => refetch()}
+        testID="RecentChats_Retry"
+      >
         <Text style={styles.retryText}>{t('common:retry')}</Text>
       </Pressable>
     </View>
@@ -40,6 +45,7 @@ export function RecentChatsScreen() {
       }
       renderItem={({ item }) => (
         <Pressable
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => openThread(item)}
           testID={`RecentChats_Thread_${item}`}
@@ -54,6 +60,7 @@ export function RecentChatsScreen() {
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.backButton}
           onPress={() => navigation.goBack()}
           testID="RecentChats_Back"

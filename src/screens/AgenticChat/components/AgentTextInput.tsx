@@ -17,6 +17,7 @@ import {
   TextVariantStyleMap,
 } from '../../../components/tokens';
 import { stopAgentStream } from '../../../conversation/streaming/stopAgentStream';
+import { useTranslation } from '../../../i18n';
 import { useAgenticChatStore } from '../../../stores/useAgenticChatStore';
 import { AgentTextInputTooManyMessages } from '../AgentTextInputTooManyMessages';
 import { AgenticGradient } from './AgenticGradient';
@@ -61,6 +62,7 @@ export function AgentTextInput({
   scrollButtonOpacity,
   bottomInset,
 }: AgentTextInputProps) {
+  const { t } = useTranslation();
   const hasTooManyMessages = useAgenticChatStore.use.hasTooManyMessages();
   const setHasTooManyMessages = useAgenticChatStore.use.setHasTooManyMessages();
   const showBanner = hasTooManyMessages && !context;
@@ -88,6 +90,9 @@ export function AgentTextInput({
           <View style={styles.scrollButtonHolder}>
             <Button.Icon
               testID="AgentTextInput_ScrollToBottomButton"
+              accessibilityLabel={t('AgenticShopping.Accessibility.scrollToBottom')}
+              // Faded out, it is neither focusable nor read.
+              isHidden={!isScrollButtonActive}
               iconName="ChevronDown"
               backgroundColor={Colors.card.primary}
               onPress={onScrollToBottom}
@@ -96,6 +101,7 @@ export function AgentTextInput({
         </Animated.View>
         <View style={styles.frame}>
           <Image
+            accessibilityIgnoresInvertColors
             source={AgenticShoppingImages.gradientBackground}
             resizeMode="stretch"
             style={[StyleSheet.absoluteFill, styles.frameImage, { opacity: showBanner ? 0 : 1 }]}

@@ -22,7 +22,12 @@ export function AgenticChatHeader({ customerId, isEmptyChat }: AgenticChatHeader
   return (
     <View testID="AgenticChatHeader" style={[styles.bar, { backgroundColor: Colors.card.primary }]}>
       <View pointerEvents="none" style={styles.logoLayer}>
-        <Image source={AgenticShoppingImages.logoKivo} style={styles.logo} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={AgenticShoppingImages.logoKivo}
+          style={styles.logo}
+          resizeMode="contain"
+        />
       </View>
       <Button.Icon
         testID="AgenticChatHeader_Back"
@@ -37,7 +42,7 @@ export function AgenticChatHeader({ customerId, isEmptyChat }: AgenticChatHeader
         {isEmptyChat ? null : (
           <Button.Icon
             testID="AgenticChatHeader_NewChat"
-            accessibilityLabel={t('common:newChat')}
+            accessibilityLabel={t('AgenticShopping.Accessibility.newChat')}
             type="ghost"
             iconName="NewChat"
             iconSize={20}

@@ -31,8 +31,8 @@ type MenuEntryProps = {
 
 function MenuEntry({ value, testID, iconName, label }: MenuEntryProps) {
   return (
-    <MenuOption value={value}>
-      <View testID={testID} accessibilityRole="menuitem" style={styles.entry}>
+    <MenuOption value={value} accessibilityRole="menuitem" accessibilityLabel={label}>
+      <View testID={testID} style={styles.entry}>
         <Icon name={iconName} size={20} color={Colors.text.primary} />
         <Text variant="body14" color={Colors.text.primary}>
           {label}
@@ -92,7 +92,12 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
       rendererProps={RENDERER_PROPS}
       onSelect={handleSelect}
     >
-      <MenuTrigger testID="AgenticChatHeader_Menu" customStyles={TRIGGER_STYLES}>
+      <MenuTrigger
+        testID="AgenticChatHeader_Menu"
+        accessibilityRole="button"
+        accessibilityLabel={t('AgenticShopping.Accessibility.moreOptions')}
+        customStyles={TRIGGER_STYLES}
+      >
         <Icon name="Ellipsis" size={20} color={Colors.text.primary} />
       </MenuTrigger>
       <MenuOptions
@@ -101,25 +106,27 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
           { backgroundColor: Colors.background.light, shadowColor: Colors.black },
         ]}
       >
-        <MenuEntry
-          testID="AgenticChatHeader_MenuExport"
-          iconName="Export"
-          value="export"
-          label={t('common:exportHistory')}
-        />
-        <MenuEntry
-          testID="AgenticChatHeader_MenuDelete"
-          iconName="Trash"
-          value="delete"
-          label={t('common:deleteAllConversations')}
-        />
-        <View style={[styles.divider, { backgroundColor: Colors.border.neutralLight }]} />
-        <MenuEntry
-          testID="AgenticChatHeader_MenuFeedback"
-          iconName="Star"
-          value="feedback"
-          label={t('common:feedback')}
-        />
+        <View accessibilityRole="menu">
+          <MenuEntry
+            testID="AgenticChatHeader_MenuExport"
+            iconName="Export"
+            value="export"
+            label={t('common:exportHistory')}
+          />
+          <MenuEntry
+            testID="AgenticChatHeader_MenuDelete"
+            iconName="Trash"
+            value="delete"
+            label={t('common:deleteAllConversations')}
+          />
+          <View style={[styles.divider, { backgroundColor: Colors.border.neutralLight }]} />
+          <MenuEntry
+            testID="AgenticChatHeader_MenuFeedback"
+            iconName="Star"
+            value="feedback"
+            label={t('common:feedback')}
+          />
+        </View>
       </MenuOptions>
     </Menu>
   );

@@ -16,6 +16,7 @@ export function AgenticGradient({ offsetBottom = 0 }: AgenticGradientProps) {
       style={[styles.layer, { bottom: offsetBottom }]}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={AgenticShoppingImages.gradientInput}
         style={styles.image}
         resizeMode="stretch"

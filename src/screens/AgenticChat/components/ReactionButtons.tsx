@@ -6,6 +6,7 @@ import { AgentFeedbackRouteName, FeedbackDetailsRouteName } from '../../../app/n
 import { Icon } from '../../../components';
 import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
 import { Colors } from '../../../components/tokens';
+import { useTranslation } from '../../../i18n';
 import { Tracking, TrackingEventNameTypeEnum } from '../../../conversation/analytics';
 import { getMessageReaction, ReactionTypeEnum, type Identifier } from '../../../conversation/model';
 import { FeedbackTypeEnum, type FeedbackType } from '../../Feedback/FeedbackTypeEnum';
@@ -28,6 +29,8 @@ type ReactionChoice = {
   reaction: Reaction;
   feedbackType: FeedbackType;
   iconName: 'ThumbUp' | 'ThumbDown';
+  labelKey:
+    'AgenticShopping.Accessibility.likeAnswer' | 'AgenticShopping.Accessibility.dislikeAnswer';
   testID: string;
 };
 
@@ -37,12 +40,14 @@ const REACTION_CHOICES: readonly ReactionChoice[] = [
     reaction: ReactionTypeEnum.LIKE,
     feedbackType: FeedbackTypeEnum.positive,
     iconName: 'ThumbUp',
+    labelKey: 'AgenticShopping.Accessibility.likeAnswer',
     testID: 'ReactionButtons_Like',
   },
   {
     reaction: ReactionTypeEnum.DISLIKE,
     feedbackType: FeedbackTypeEnum.negative,
     iconName: 'ThumbDown',
+    labelKey: 'AgenticShopping.Accessibility.dislikeAnswer',
     testID: 'ReactionButtons_Dislike',
   },
 ];
@@ -55,6 +60,7 @@ export const ReactionButtons = memo(function ReactionButtons({
   feedbackChipsPositive,
   feedbackChipsNegative,
 }: ReactionButtonsProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const customerId = useAuthStore.useSelector((state) => state.customerId);
   // Taken from the stored message once; a reload of the list keeps what the shopper chose.
@@ -90,6 +96,7 @@ export const ReactionButtons = memo(function ReactionButtons({
           <FadingTouchable
             key={choice.reaction}
             testID={choice.testID}
+            accessibilityLabel={t(choice.labelKey)}
             accessibilityState={{ selected: isChosen }}
             onPress={() => react(choice)}
             style={[

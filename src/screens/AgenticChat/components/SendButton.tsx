@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
+import { accessibilityStateProps } from '../../../components/accessibility/accessibilityStateProps';
 import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
 import { Colors, GeneralStyles } from '../../../components/tokens';
 import { StreamingStatusEnum } from '../../../conversation/model';
+import { useTranslation } from '../../../i18n';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
 
 type SendButtonProps = {
@@ -15,6 +17,7 @@ type SendButtonProps = {
 
 /** Send, stop or a disabled box, following the input and the live exchange. */
 export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
+  const { t } = useTranslation();
   const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
   const streamingStatus = useAgenticChatStreamingStore.use.streamingStatus();
 
@@ -24,6 +27,7 @@ export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
     return (
       <FadingTouchable
         testID="SendButton_Stop"
+        accessibilityLabel={t('AgenticShopping.Accessibility.stopAnswer')}
         isDisabled={isStopping}
         onPress={onStop}
         style={isStopping ? GeneralStyles.disabled : undefined}
@@ -35,7 +39,11 @@ export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
 
   if (canSend) {
     return (
-      <FadingTouchable testID="SendButton_Send" onPress={onSubmit}>
+      <FadingTouchable
+        testID="SendButton_Send"
+        accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
+        onPress={onSubmit}
+      >
         <Icon name="GradientSend" width={40} height={28} />
       </FadingTouchable>
     );
@@ -45,7 +53,8 @@ export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
     <View
       testID="SendButton_Disabled"
       accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
+      accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
+      {...accessibilityStateProps({ disabled: true }, 'button')}
       style={[styles.disabledBox, { backgroundColor: Colors.card.disabled }]}
     >
       <Icon name="ArrowUp" size={16} color={Colors.text.disabled} />

@@ -35,11 +35,27 @@ export function ButtonsSection() {
         </GalleryCase>
         <GalleryCase label="Button.Icon: secondary, outline, ghost; circle, square, rectangle; blue fill; loading; disabled">
           <Spacer gap="s12" style={GeneralStyles.rowAlignVerticalCenter}>
-            <Button.Icon iconName="NewChat" onPress={noop} />
-            <Button.Icon iconName="Heart" type="outline" shape="square" onPress={noop} />
-            <Button.Icon iconName="ArrowLeft" type="ghost" onPress={noop} />
+            <Button.Icon
+              iconName="NewChat"
+              accessibilityLabel={t('AgenticShopping.Accessibility.newChat')}
+              onPress={noop}
+            />
+            <Button.Icon
+              iconName="Heart"
+              accessibilityLabel={t('AgenticShopping.Accessibility.addToFavorites')}
+              type="outline"
+              shape="square"
+              onPress={noop}
+            />
+            <Button.Icon
+              iconName="ArrowLeft"
+              accessibilityLabel={t('common:back')}
+              type="ghost"
+              onPress={noop}
+            />
             <Button.Icon
               iconName="Close"
+              accessibilityLabel={t('AgenticShopping.Accessibility.close')}
               shape="rectangle"
               width={Units.s40}
               height={Units.s28}
@@ -48,12 +64,23 @@ export function ButtonsSection() {
             />
             <Button.Icon
               iconName="CartFilled"
+              accessibilityLabel={t('AgenticShopping.Accessibility.addToCart')}
               backgroundColor={Colors.brand.orvelBlue}
               iconColor={Colors.icon.primary}
               onPress={noop}
             />
-            <Button.Icon iconName="ChevronDown" isLoading onPress={noop} />
-            <Button.Icon iconName="Trash" isDisabled onPress={noop} />
+            <Button.Icon
+              iconName="ChevronDown"
+              accessibilityLabel={t('AgenticShopping.Accessibility.scrollToBottom')}
+              isLoading
+              onPress={noop}
+            />
+            <Button.Icon
+              iconName="Trash"
+              accessibilityLabel={t('common:deleteAllConversations')}
+              isDisabled
+              onPress={noop}
+            />
           </Spacer>
         </GalleryCase>
         <GalleryCase label="Button.Gradient: with icon, without, disabled">
@@ -73,6 +100,9 @@ export function ButtonsSection() {
               <Button.NotificationIcon
                 key={String(count)}
                 iconName="Cart"
+                accessibilityLabel={t('AgenticShopping.Accessibility.cartCount', {
+                  count: count ?? 0,
+                })}
                 shape="rectangle"
                 width={Units.s40}
                 height={Units.s28}

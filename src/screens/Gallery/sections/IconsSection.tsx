@@ -53,13 +53,22 @@ export function IconsSection() {
       <GallerySection title="Images">
         <Spacer gap="s8">
           <GalleryCase label="gradient-background 640 x 360">
-            <Image source={AgenticShoppingImages.gradientBackground} style={styles.background} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={AgenticShoppingImages.gradientBackground}
+              style={styles.background}
+            />
           </GalleryCase>
           <GalleryCase label="gradient-input 780 x 380">
-            <Image source={AgenticShoppingImages.gradientInput} style={styles.input} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={AgenticShoppingImages.gradientInput}
+              style={styles.input}
+            />
           </GalleryCase>
           <GalleryCase label="logo-kivo 128 x 64">
             <Image
+              accessibilityIgnoresInvertColors
               source={AgenticShoppingImages.logoKivo}
               style={styles.logo}
               resizeMode="contain"

@@ -62,6 +62,9 @@ export function InputsSection() {
             placeholder={t(
               'AgenticShopping.AgentFeedback.AgenticGeneralFeedback.commentPlaceholder',
             )}
+            accessibilityLabel={t(
+              'AgenticShopping.AgentFeedback.AgenticGeneralFeedback.moreDetailsLabel',
+            )}
             testID="Gallery_TextInput"
           />
         </GalleryCase>
@@ -69,6 +72,7 @@ export function InputsSection() {
           <TextInput
             value={t('AgenticShopping.AgentFeedback.FeedbackDetails.privacyNotice')}
             onChangeText={noop}
+            accessibilityLabel={t('AgenticShopping.AgentFeedback.FeedbackDetails.moreDetailsLabel')}
           />
         </GalleryCase>
       </GallerySection>

@@ -157,7 +157,7 @@ describe('AgentProductContent', () => {
     const hearts = () =>
       screen
         .getAllByTestId('AgentProductContent_Favorite')
-        .map((heart) => heart.parent?.props.accessibilityState?.selected);
+        .map((heart) => heart.props.accessibilityState?.selected);
     expect(hearts()).toEqual([false, false]);
     // The store compares ids by their text form, so the card's numeric id matches.
     await act(() => useFavoriteProductsStore.getState().addFavorite('101'));

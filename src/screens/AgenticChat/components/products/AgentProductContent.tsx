@@ -69,15 +69,27 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
         <TouchableOpacity
           activeOpacity={ACTIVE_OPACITY}
           onPress={openProductPage}
+          accessibilityRole="link"
+          accessibilityLabel={t('AgenticShopping.Accessibility.productImage', {
+            title: product.title ?? '',
+          })}
+          // Only the image takes touches, not the height of the whole row.
+          style={styles.imageTouchable}
           testID="AgentProductContent_Image"
         >
-          <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" />
+          <Image
+            source={{ uri: product.image }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </TouchableOpacity>
         <View style={styles.details}>
           {hasBadges && <ProductBadges isNuvexEligible={product.isNuvexEligible} badges={badges} />}
           <TouchableOpacity
             activeOpacity={ACTIVE_OPACITY}
             onPress={openProductPage}
+            accessibilityRole="link"
             testID="AgentProductContent_Title"
           >
             <Text
@@ -91,10 +103,11 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
             </Text>
           </TouchableOpacity>
           {primaryId !== undefined && (
-            // The selected state lets assistive technology (and tests) tell the two hearts apart.
-            <View style={styles.favorite} accessibilityState={{ selected: isProductFavorite }}>
+            <View style={styles.favorite}>
               <Button.Icon
                 testID="AgentProductContent_Favorite"
+                accessibilityLabel={t('AgenticShopping.Accessibility.addToFavorites')}
+                isSelected={isProductFavorite}
                 iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
                 iconSize={Units.s20}
                 size={Units.s32}
@@ -124,6 +137,7 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
       <TouchableOpacity
         activeOpacity={ACTIVE_OPACITY}
         onPress={openDetails}
+        accessibilityRole="button"
         style={styles.moreDetails}
         testID="AgentProductContent_MoreDetails"
       >
@@ -143,6 +157,7 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.card.primary, borderRadius: Units.s12, overflow: 'hidden' },
   main: { flexDirection: 'row', padding: Units.s12, gap: Units.s12 },
+  imageTouchable: { alignSelf: 'flex-start' },
   image: { width: Units.s88, height: Units.s88 },
   details: { flex: 1, gap: Units.s4 },
   // Keeps the title clear of the heart when no badge line takes that room.

@@ -83,6 +83,7 @@ function HeaderRow({ row, columnWidth }: { row: TableComparisonHeaderRow; column
           {!!product.image_url && (
             <Image
               source={{ uri: product.image_url }}
+              accessibilityIgnoresInvertColors
               style={styles.headerImage}
               testID="AgentTableComparisonContent_HeaderImage"
             />

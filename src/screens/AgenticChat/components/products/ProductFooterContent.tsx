@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components';
 import { Colors, Units } from '../../../../components/tokens';
+import { useTranslation } from '../../../../i18n';
 import { AddToCartStatusOverlay } from './AddToCartStatusOverlay';
 import { ProductPrices } from './ProductPrices';
 import type { DrawableProductItem } from './sanitizeProductItem';
@@ -15,6 +16,7 @@ type Props = {
 
 /** The card's price row with its cart button, the busy veil and the "added" confirmation. */
 export function ProductFooterContent({ product, onAddToCart }: Props) {
+  const { t } = useTranslation();
   const { isIdle, isLoading, isSuccess, onAction } = useAsyncActionStatus(onAddToCart);
   // Without a cart id there is nothing the mobile API could add.
   const canAddToCart = product.secondaryId !== undefined;
@@ -24,6 +26,10 @@ export function ProductFooterContent({ product, onAddToCart }: Props) {
       <ProductPrices price={product.price} />
       <Button.Icon
         testID="ProductFooterContent_AddToCart"
+        accessibilityLabel={t(
+          isSuccess ? 'common:addedToCart' : 'AgenticShopping.Accessibility.addToCart',
+        )}
+        isLoading={isLoading}
         iconName="CartFilled"
         iconSize={Units.s28}
         iconColor={Colors.icon.primary}
