@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Units } from '../../components/tokens';
@@ -85,11 +85,18 @@ function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   const isShownThread = useAgenticChatStreamingStore.useSelector(
     (state) => state.activeThreadId === threadId,
   );
-  const sessionMessages = useAgenticChatStreamingStore.useSelector((state) =>
+  const liveMessages = useAgenticChatStreamingStore.useSelector((state) =>
     state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
   );
-  const error = useAgenticChatStreamingStore.use.error();
-  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  const liveError = useAgenticChatStreamingStore.use.error();
+  const liveIsStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  // Drawn as deferred work, which the browser can interrupt: a new card or block never holds
+  // the page for a whole frame or more on a slow phone.
+  const live = useMemo(
+    () => ({ sessionMessages: liveMessages, error: liveError, isStreaming: liveIsStreaming }),
+    [liveMessages, liveError, liveIsStreaming],
+  );
+  const { sessionMessages, error, isStreaming } = useDeferredValue(live);
   const lastAgentMessageIndex = useMemo(
     () => getLastSessionAgentMessageIndex(sessionMessages),
     [sessionMessages],
