@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from '../../../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -30,7 +30,7 @@ type Props = {
  * A product card of an agent answer. A product without a price or a link cannot be bought or
  * opened, so it is left out; any other missing field only hides its own line.
  */
-export function AgentProductContent({ product }: Props) {
+function AgentProductContentBlock({ product }: Props) {
   const drawableProduct = useMemo(() => sanitizeProductItem(product), [product]);
   if (!drawableProduct) return null;
   return <ProductCard product={drawableProduct} />;
@@ -172,3 +172,6 @@ const styles = StyleSheet.create({
     padding: Units.s12,
   },
 });
+
+// The answer keeps each product record while it streams: a card is drawn once, not per item.
+export const AgentProductContent = memo(AgentProductContentBlock);

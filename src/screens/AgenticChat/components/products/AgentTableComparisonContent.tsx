@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -15,6 +15,7 @@ import {
   type TableComparisonFeatureRow,
   type TableComparisonHeaderRow,
 } from './parseTableComparisonItems';
+import { haveSameItems } from '../haveSameItems';
 import { useColumnWidth } from './useColumnWidth';
 
 const COLUMN_GAP = 16;
@@ -30,7 +31,7 @@ type Props = {
  * A side-by-side comparison that scrolls sideways. The feature labels follow the scroll offset on
  * the animation thread, so they stay at the left edge without redrawing the table.
  */
-export function AgentTableComparisonContent({ tableComparisonItems = [] }: Props) {
+function AgentTableComparisonContentBlock({ tableComparisonItems = [] }: Props) {
   const columnWidth = useColumnWidth(tableComparisonItems, COLUMN_GAP);
   const rows = useMemo(
     () => parseTableComparisonItems(tableComparisonItems),
@@ -82,8 +83,8 @@ function HeaderRow({ row, columnWidth }: { row: TableComparisonHeaderRow; column
         >
           {!!product.image_url && (
             <Image
-              source={{ uri: product.image_url }}
               accessibilityIgnoresInvertColors
+              source={{ uri: product.image_url }}
               style={styles.headerImage}
               testID="AgentTableComparisonContent_HeaderImage"
             />
@@ -172,3 +173,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The rows are gathered anew for every item of a streaming answer: compare what they hold.
+export const AgentTableComparisonContent = memo(
+  AgentTableComparisonContentBlock,
+  (previous, next) => haveSameItems(previous.tableComparisonItems, next.tableComparisonItems),
+);
