@@ -21,6 +21,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The module writes failures to the console only through src/services/log.ts, which masks
+    // credentials: a request error printed as it is shows the request's tokens.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*', 'bench/**/*', 'testing/**/*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
     rules: { 'import/no-unresolved': 'off' },
