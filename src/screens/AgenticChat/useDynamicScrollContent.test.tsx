@@ -113,6 +113,15 @@ describe('a thread coming into view', () => {
     expect(heldScrolls(scrollToOffset)).toHaveLength(2);
   });
 
+  it('keeps no free space below a thread just opened, and a viewport of it from the first send', async () => {
+    const { result } = await setup();
+    await act(() => result.current.handleFlatListLayout({ height: 600 }));
+    await settle();
+    expect(result.current.footerBottomPadding.value).toBe(0);
+    await act(() => result.current.saveBaseline());
+    expect(result.current.footerBottomPadding.value).toBe(600 - 36);
+  });
+
   it('drops the free space of the previous thread and holds the next one at its end', async () => {
     const { result, rerender, scrollToOffset } = await setup('thread-1');
     await act(() => result.current.handleFlatListLayout({ height: 600 }));
@@ -131,6 +140,7 @@ describe('a thread coming into view', () => {
 describe('useDynamicScrollContent', () => {
   it('recomputes the spacer once, 150 ms after the last of several quick layouts', async () => {
     const { result } = await setup();
+    await act(() => result.current.saveBaseline());
     await act(() => result.current.handleFlatListLayout({ height: 300 }));
     await act(() => {
       jest.advanceTimersByTime(100);

@@ -58,11 +58,17 @@ export function useDynamicScrollContent({
   const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const buttonTarget = useRef(0);
   const isHeldAtEnd = useRef(true);
+  // Free space is kept from the first send in the shown thread on; a thread just opened has none.
+  const keepsFreeSpace = useRef(false);
 
   useEffect(() => () => clearTimeout(layoutTimer.current), []);
 
   const recompute = useCallback(() => {
-    bottomPadding.set(computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET }));
+    bottomPadding.set(
+      keepsFreeSpace.current
+        ? computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET })
+        : 0,
+    );
   }, [bottomPadding]);
 
   // Another thread: the free space kept for the previous one's exchange goes with it.
@@ -73,6 +79,7 @@ export function useDynamicScrollContent({
     metrics.current.footerHeight = 0;
     metrics.current.baselineFooterHeight = 0;
     bottomPadding.set(0);
+    keepsFreeSpace.current = false;
     isHeldAtEnd.current = true;
   }, [threadId, bottomPadding]);
 
@@ -90,6 +97,7 @@ export function useDynamicScrollContent({
   const saveBaseline = useCallback(() => {
     // From a send on, the scroll after it places the question.
     isHeldAtEnd.current = false;
+    keepsFreeSpace.current = true;
     metrics.current.baselineFooterHeight = metrics.current.footerHeight;
     recompute();
   }, [recompute]);
