@@ -10,7 +10,7 @@ import {
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
-import { readHostLog } from './support/harness.ts';
+import { eventually, readHostEvents, readHostLinks } from './support/harness.ts';
 import { addFault, debugState } from './support/referenceApi.ts';
 
 const Texts = {
@@ -20,27 +20,6 @@ const Texts = {
 
 /** The favourite event waits for 500 ms of quiet before the host hears of it. */
 const FAVORITE_EVENT_DEBOUNCE_MS = 500;
-
-async function hostEvents(page: Page): Promise<string[]> {
-  return (await readHostLog(page)).flatMap((record) =>
-    record.kind === 'event' ? [record.event] : [],
-  );
-}
-
-async function hostLinks(page: Page): Promise<string[]> {
-  return (await readHostLog(page)).flatMap((record) =>
-    record.kind === 'deepLink' ? [record.link] : [],
-  );
-}
-
-/** Waits until `check` holds, trying again every 100 ms. */
-async function eventually(check: () => Promise<boolean>, timeoutMs: number, message: string) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Asks for products and opens the first card's details screen. */
 async function openFirstProductDetails(page: Page) {
@@ -73,8 +52,8 @@ describe('the product details screen', () => {
       await page.getByText(Texts.addedToCart).waitFor();
       await cartButton.click({ force: true });
       await page.waitForTimeout(300);
-      assert.deepEqual(await hostLinks(page), [], 'no product page was opened');
-      assert.deepEqual(await hostEvents(page), ['cart.item.add']);
+      assert.deepEqual(await readHostLinks(page), [], 'no product page was opened');
+      assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
       assert.equal((await debugState(customerId)).cart_count, 1, 'added once');
 
       // The chat under the details screen reads the cart summary again.
@@ -99,17 +78,17 @@ describe('the product details screen', () => {
       });
       await page.getByTestId('PriceActionsRow_Favorite').click();
       await eventually(
-        async () => (await hostEvents(page)).includes('favorite.item.add'),
+        async () => (await readHostEvents(page)).includes('favorite.item.add'),
         FAVORITE_EVENT_DEBOUNCE_MS + 500,
         'the host is told "favorite.item.add"',
       );
       await eventually(
-        async () => (await hostEvents(page)).includes('favorite.item.remove'),
+        async () => (await readHostEvents(page)).includes('favorite.item.remove'),
         3000,
         'the host is told "favorite.item.remove" once the change is refused',
       );
       await page.waitForTimeout(FAVORITE_EVENT_DEBOUNCE_MS + 200);
-      assert.deepEqual(await hostEvents(page), ['favorite.item.add', 'favorite.item.remove']);
+      assert.deepEqual(await readHostEvents(page), ['favorite.item.add', 'favorite.item.remove']);
       assert.deepEqual((await debugState(customerId)).favorites, []);
     } finally {
       await session.close();

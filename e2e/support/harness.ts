@@ -16,3 +16,30 @@ export function readHostLog(page: Page): Promise<HostRecord[]> {
 export function phone(page: Page) {
   return page.getByTestId('phone-frame');
 }
+
+/** The names of the events the host was sent so far, in order. */
+export async function readHostEvents(page: Page): Promise<string[]> {
+  return (await readHostLog(page)).flatMap((record) =>
+    record.kind === 'event' ? [record.event] : [],
+  );
+}
+
+/** The deep links the host was asked to open so far, in order. */
+export async function readHostLinks(page: Page): Promise<string[]> {
+  return (await readHostLog(page)).flatMap((record) =>
+    record.kind === 'deepLink' ? [record.link] : [],
+  );
+}
+
+/** Waits until `check` holds, trying again every 100 ms; fails with `message` after `timeoutMs`. */
+export async function eventually(
+  check: () => Promise<boolean>,
+  timeoutMs: number,
+  message: string,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
