@@ -1,10 +1,21 @@
-import * as Sentry from '@sentry/react-native';
+import type { ReactNativeOptions } from '@sentry/react-native';
+import { isAxiosError } from 'axios';
 
 import { Env } from '../app/env';
-import { describeRequestError } from './describeRequestError';
+import { loadReportingClient } from './loadReportingClient';
 import { scrubCredentials } from './scrubCredentials';
 
 export type ErrorContext = Record<string, unknown>;
+
+type ReportingClient = typeof import('@sentry/react-native');
+
+/** Set once a client is started: the library loads only then (it is a third of the web bundle). */
+let client: Promise<ReportingClient | undefined> | undefined;
+
+// What the module reports is its own failures: nothing that records the shopper's screen or
+// asks for feedback, no tracing, no automatic request capture (the services report their own).
+const UNUSED_INTEGRATIONS =
+  /Replay|Feedback|Tracing|Profiling|AppStart|Stall|UserInteraction|TimeToDisplay|HttpClient|Screenshot|ViewHierarchy|Spotlight/;
 
 /** The development address in development builds, the production one otherwise. */
 export function getErrorReportingDsn(): string {
@@ -12,32 +23,68 @@ export function getErrorReportingDsn(): string {
 }
 
 /**
- * Starts the reporting client. Without an address nothing is started, and so nothing is sent.
- * Every event and breadcrumb passes through the credential scrubber before it leaves.
+ * Starts the reporting client. Without an address nothing is loaded or started, and so nothing
+ * is sent. Every event and breadcrumb passes through the credential scrubber before it leaves.
  */
-export function startErrorReporting(options: Sentry.ReactNativeOptions = {}): boolean {
+export function startErrorReporting(options: ReactNativeOptions = {}): boolean {
   const dsn = options.dsn ?? getErrorReportingDsn();
   if (!dsn) {
     return false;
   }
-  Sentry.init({
-    sendDefaultPii: false,
-    ...options,
-    dsn,
-    beforeSend: (event) => scrubCredentials(event),
-    beforeBreadcrumb: (breadcrumb) => scrubCredentials(breadcrumb),
-  });
+  client = loadReportingClient().then(
+    (Sentry) => {
+      Sentry.init({
+        sendDefaultPii: false,
+        enableAutoSessionTracking: false,
+        enableAutoPerformanceTracing: false,
+        enableAppStartTracking: false,
+        enableUserInteractionTracing: false,
+        enableCaptureFailedRequests: false,
+        ...options,
+        integrations: (defaults) =>
+          defaults.filter((integration) => !UNUSED_INTEGRATIONS.test(integration.name)),
+        dsn,
+        beforeSend: (event) => scrubCredentials(event),
+        beforeBreadcrumb: (breadcrumb) => scrubCredentials(breadcrumb),
+      });
+      return Sentry;
+    },
+    // A client that cannot load reports nothing; the module works on without it.
+    () => undefined,
+  );
   return true;
 }
 
-/** Reports a failure; the report never carries a credential. */
-export function reportError(error: unknown, context?: ErrorContext): void {
-  const request = describeRequestError(error);
-  const extra = scrubCredentials({ ...(request && { request }), ...context });
-  Sentry.captureException(error, { extra });
+/** The started client once it has loaded; undefined when none was started. */
+export function errorReportingClient(): Promise<ReportingClient | undefined> {
+  return client ?? Promise.resolve(undefined);
 }
 
-/** Reports a failure while its content is drawn and shows the fallback, which can reset it. */
-export const ErrorBoundary = Sentry.ErrorBoundary;
+/** The parts of a failed request that help to find the fault; never its headers. */
+function describeRequestError(error: unknown): ErrorContext | undefined {
+  if (!isAxiosError(error)) {
+    return undefined;
+  }
+  return {
+    method: error.config?.method,
+    url: error.config?.url,
+    baseURL: error.config?.baseURL,
+    status: error.response?.status,
+    code: error.code,
+  };
+}
+
+/** Reports a failure; the report never carries a credential. Failures before the client has loaded wait for it. */
+export function reportError(error: unknown, context?: ErrorContext): void {
+  if (!client) {
+    return;
+  }
+  const request = describeRequestError(error);
+  // Scrubbed now: the context may change before the client has loaded.
+  const extra = scrubCredentials({ ...(request && { request }), ...context });
+  void client.then((Sentry) => Sentry?.captureException(error, { extra }));
+}
+
+export { ErrorBoundary } from './ErrorBoundary';
 
 startErrorReporting();

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { createTransport } from '@sentry/core';
 
-import { startErrorReporting } from '../errorReporting';
+import { errorReportingClient, startErrorReporting } from '../errorReporting';
 
 export type CapturedReports = {
   /** Every report sent so far, as the raw text that would have gone over the wire. */
@@ -34,6 +34,8 @@ export function captureReports(): CapturedReports {
   });
 
   const sentTexts = async () => {
+    // The client loads on its own time: reports made before then are sent once it has.
+    await errorReportingClient();
     await Sentry.flush();
     return texts;
   };
@@ -53,6 +55,7 @@ export function captureReports(): CapturedReports {
       texts = [];
     },
     stop: async () => {
+      await errorReportingClient();
       await Sentry.close();
     },
   };
