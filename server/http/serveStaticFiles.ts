@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { chooseEncoding, CompressedFiles, isCompressible } from './compressStatic.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,17 +21,21 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function isFile(file: string): Promise<boolean> {
+async function fileStats(file: string): Promise<Stats | undefined> {
   try {
-    return (await stat(file)).isFile();
+    const stats = await stat(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
+const compressed = new CompressedFiles();
+
 /**
  * Serves the module's web build from `root`; paths that name no file get index.html (the
- * app's own navigation takes over). Resolved paths must stay inside `root`.
+ * app's own navigation takes over). Resolved paths must stay inside `root`. Text files go
+ * out compressed (brotli or gzip) when the request's Accept-Encoding allows it.
  * Returns false when the request is not a GET/HEAD, so the caller answers it.
  */
 export async function serveStaticFiles(
@@ -49,17 +54,29 @@ export async function serveStaticFiles(
   }
   const candidate = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
   const inside = candidate === base || candidate.startsWith(`${base}${path.sep}`);
-  const file = inside && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
-  if (!(await isFile(file))) return false;
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
+  const candidateStats = inside ? await fileStats(candidate) : undefined;
+  const file = candidateStats ? candidate : path.join(base, 'index.html');
+  const stats = candidateStats ?? (await fileStats(file));
+  if (!stats) return false;
+  const extension = path.extname(file).toLowerCase();
+  const headers: Record<string, string | number> = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
+  };
+  if (!isCompressible(extension)) {
+    res.writeHead(200, { ...headers, 'Content-Length': stats.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
     return true;
   }
-  createReadStream(file).pipe(res);
+  // Caches must keep the copies for each encoding apart.
+  headers.Vary = 'Accept-Encoding';
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  const body = encoding && (await compressed.get(file, stats, encoding));
+  if (encoding && body) headers['Content-Encoding'] = encoding;
+  res.writeHead(200, { ...headers, 'Content-Length': body ? body.length : stats.size });
+  if (req.method === 'HEAD') res.end();
+  else if (body) res.end(body);
+  else createReadStream(file).pipe(res);
   return true;
 }
