@@ -23,7 +23,7 @@ import {
 
 /**
  * The component drawn for each screen route, in one table so that a newcomer finds any screen
- * from its route name.
+ * from its route name. (The browser's table, screens.web.ts, fetches all but the chat on first use.)
  */
 export const ScreenMap: Record<string, ComponentType> = {
   [AgenticChatRouteName]: AgenticChatScreen,
