@@ -1,15 +1,14 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardProvider } from '../src/platform/keyboard';
 import { GalleryScreen } from '../src/screens/Gallery/GalleryScreen';
 
 /** The design-system gallery, with the providers its components expect. */
 export function GalleryFrame() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <MenuProvider>
@@ -17,7 +16,7 @@ export function GalleryFrame() {
           </MenuProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

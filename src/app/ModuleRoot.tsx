@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useModuleFonts } from '../components/fonts';
+import { KeyboardProvider } from '../platform/keyboard';
 import { useUpdater } from '../platform/updater';
 import { queryClient } from '../services/queryClient';
 import type { AppInitParams } from './appInit';
@@ -31,7 +30,7 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
   const fontsReady = useModuleFonts();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <QueryClientProvider client={queryClient}>
@@ -42,7 +41,7 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
         </KeyboardProvider>
       </SafeAreaProvider>
       <Toast />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,7 +1,4 @@
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from '../platform/keyboard';
 
 export type KeyboardAwareFlatListProps = KeyboardAwareScrollViewProps;
 

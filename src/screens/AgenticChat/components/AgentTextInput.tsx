@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
+import { KeyboardStickyView } from '../../../platform/keyboard';
 import Animated, {
   runOnJS,
   useAnimatedReaction,
