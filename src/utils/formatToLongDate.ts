@@ -19,10 +19,18 @@ function longDateFormatter(locale: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+const DEFAULT_LOCALE = 'ro-RO';
+
+// The first formatter of a locale takes tens of milliseconds on a phone (its data is loaded then):
+// build the default one while the module is idle rather than inside the first product card.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => longDateFormatter(DEFAULT_LOCALE));
+}
+
 /** The long form of a date ("Marți, 22 Dec."), in the locale's own order and punctuation. */
 export function formatToLongDate({
   date,
-  locale = 'ro-RO',
+  locale = DEFAULT_LOCALE,
 }: {
   date: DateInput;
   locale?: string;
