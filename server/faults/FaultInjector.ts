@@ -19,6 +19,9 @@ export type FaultEffects = {
   sliceDelayMs?: number;
   /** Put malformed items (bad JSON, wrong types, products without price) before the answer. */
   malformedItems?: boolean;
+  /** Put these items (any records, as given) before the answer, `injectRepeat` times (default 1). */
+  injectItems?: Record<string, unknown>[];
+  injectRepeat?: number;
 };
 
 export type FaultMatch = {
@@ -47,6 +50,7 @@ const NUMBER_FIELDS = [
   'stallMs',
   'stallAfterItems',
   'sliceDelayMs',
+  'injectRepeat',
   'times',
 ] as const;
 const TEXT_FIELDS = ['operation', 'method', 'pathPrefix', 'customerId'] as const;
@@ -90,14 +94,30 @@ function readSpec(body: Record<string, unknown>): FaultMatch & FaultEffects & { 
       throw new HttpError(400, 'malformedItems must be true or false');
     spec.malformedItems = body.malformedItems;
   }
+  if (body.injectItems !== undefined) {
+    const items = body.injectItems;
+    if (
+      !Array.isArray(items) ||
+      items.length === 0 ||
+      items.some((item) => typeof item !== 'object' || item === null || Array.isArray(item))
+    ) {
+      throw new HttpError(400, 'injectItems must be a non-empty list of records');
+    }
+    spec.injectItems = items;
+  }
+  if (spec.injectRepeat !== undefined && spec.injectItems === undefined)
+    throw new HttpError(400, 'injectRepeat needs injectItems');
   if (
-    !NUMBER_FIELDS.some((field) => field !== 'times' && spec[field] !== undefined) &&
+    !NUMBER_FIELDS.some(
+      (field) => field !== 'times' && field !== 'injectRepeat' && spec[field] !== undefined,
+    ) &&
     spec.sliceBytes === undefined &&
-    spec.malformedItems !== true
+    spec.malformedItems !== true &&
+    spec.injectItems === undefined
   ) {
     throw new HttpError(
       400,
-      'A fault needs at least one effect: status, delayMs, dropAfterItems, stallMs, sliceBytes or malformedItems',
+      'A fault needs at least one effect: status, delayMs, dropAfterItems, stallMs, sliceBytes, malformedItems or injectItems',
     );
   }
   return spec as FaultMatch & FaultEffects & { times: number };

@@ -109,6 +109,35 @@ describe('fault injection', () => {
     );
   });
 
+  it('puts the given items before the answer, repeated, and stores them with it', async () => {
+    const customer = server.newCustomer();
+    const threadId = await server.currentThread(customer);
+    const deep = `${'*'.repeat(4000)}adânc${'*'.repeat(4000)}`;
+    await server.control('POST', '/faults', {
+      operation: 'sendMessage',
+      customerId: customer.customerId,
+      injectItems: [{ text_content: deep }, { follow_up_query: 'Și altceva?' }],
+      injectRepeat: 2,
+    });
+    const { items } = await readItems(
+      await server.sendMessage(customer, threadId, { message: 'laptop sub 3000 lei' }),
+    );
+    const answer = items.filter(
+      (item) => !('user_message_id' in item || 'agent_message_id' in item || 'stream_id' in item),
+    );
+    assert.deepEqual(answer.slice(0, 4), [
+      { text_content: deep },
+      { follow_up_query: 'Și altceva?' },
+      { text_content: deep },
+      { follow_up_query: 'Și altceva?' },
+    ]);
+    assert.ok(answer.length > 4, 'the real answer follows');
+    const { messages } = (await (await server.agent(customer, 'GET', `/${threadId}`)).json()) as {
+      messages: { content: Record<string, unknown>[] }[];
+    };
+    assert.deepEqual(messages[1].content, answer);
+  });
+
   it('drops a plain request without any answer when dropAfterItems is 0', async () => {
     const customer = server.newCustomer();
     await server.control('POST', '/faults', {
@@ -147,6 +176,9 @@ describe('fault injection', () => {
       { status: 42 },
       { sliceBytes: [0] },
       { delayMs: -1 },
+      { injectItems: [] },
+      { injectItems: ['text'] },
+      { injectRepeat: 2 },
     ]) {
       assert.equal(
         (await server.control('POST', '/faults', body)).status,

@@ -75,6 +75,15 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
     }
   }
 
+  for (let round = 0; round < (input.fault?.injectRepeat ?? 1); round += 1) {
+    for (const item of input.fault?.injectItems ?? []) {
+      if (!open) break;
+      store(item);
+      open = await writer.writeItem(formatStreamItem(item));
+      if (!open) threads.removeAgentItem(input.agentMessageId, --stored);
+    }
+  }
+
   for (const planned of open ? input.compose() : []) {
     if (!open || stopRequested) break;
     if (input.pace > 0) await sleep(input.pace);

@@ -28,6 +28,8 @@ export const en = {
         noMessages: 'No messages yet. Start a conversation!',
         error: 'Failed to load messages',
         inputPlaceholder: 'Type a message...',
+        messageUnavailable: 'This message cannot be shown.',
+        textShortened: 'The text was shortened.',
         WelcomeSection: {
           title: 'How can I help you today?',
           disclaimer:

@@ -82,6 +82,8 @@ export const ro = {
           'Conversația devine prea lungă. Pentru cele mai bune răspunsuri, <0>începe un chat nou</0>',
         exportSaved: 'Fișierul a fost salvat în folderul Downloads',
         streamStopped: 'Răspunsul a fost întrerupt de către utilizator.',
+        messageUnavailable: 'Acest mesaj nu poate fi afișat.',
+        textShortened: 'Textul a fost scurtat.',
         deleteAllConversationsAlert: {
           title: 'Ștergi toate conversațiile?',
           message: 'Această acțiune e permanentă. Nu vei mai putea accesa conversațiile ulterior.',

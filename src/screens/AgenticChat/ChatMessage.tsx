@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContainedErrorBoundary } from '../../components/ContainedErrorBoundary';
 import { Units } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
 import { AgentMessage } from './components/AgentMessage';
+import { MessageUnavailable } from './components/MessageUnavailable';
 import type { ClosePopupRef } from './components/popupCloser';
 import { ReactionButtons } from './components/ReactionButtons';
 import { StreamError } from './components/StreamError';
@@ -25,6 +27,20 @@ export type ChatMessageProps = {
   feedbackChipsNegative?: string[];
 };
 
+const renderUnavailable = () => <MessageUnavailable />;
+
+/** A message that cannot be drawn takes down only itself; the rest of the chat goes on. */
+function MessageBoundary({ message, children }: { message: ThreadMessage; children: ReactNode }) {
+  return (
+    <ContainedErrorBoundary
+      renderError={renderUnavailable}
+      reportContext={{ messageId: String(message.id) }}
+    >
+      {children}
+    </ContainedErrorBoundary>
+  );
+}
+
 /** One row of the chat: the shopper's bubble, or the agent's answer with its error or reactions. */
 function ChatMessageRow({
   message,
@@ -40,22 +56,26 @@ function ChatMessageRow({
 }: ChatMessageProps) {
   if (message.is_from_customer) {
     return (
-      <UserMessage
-        content={typeof message.content === 'string' ? message.content : ''}
-        onEditRequest={onEditRequest}
-        closePopupRef={closePopupRef}
-      />
+      <MessageBoundary message={message}>
+        <UserMessage
+          content={typeof message.content === 'string' ? message.content : ''}
+          onEditRequest={onEditRequest}
+          closePopupRef={closePopupRef}
+        />
+      </MessageBoundary>
     );
   }
 
   const showsReactions = !isStreaming && threadId !== '' && !error;
   return (
     <View style={styles.agentRow}>
-      <AgentMessage
-        content={message.content}
-        isStreaming={isStreaming}
-        onFollowUpPress={onFollowUpPress}
-      />
+      <MessageBoundary message={message}>
+        <AgentMessage
+          content={message.content}
+          isStreaming={isStreaming}
+          onFollowUpPress={onFollowUpPress}
+        />
+      </MessageBoundary>
       {error ? <StreamError onTryAgain={onTryAgain} /> : null}
       {showsReactions ? (
         <ReactionButtons

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../../conversation/model';
 import { initI18n } from '../../../i18n';
 import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { AgentMessage } from './AgentMessage';
+import { FIRST_REVEAL_ITEMS } from './useRevealedItemCount';
 
 const step = (type?: string) => ({ agent_processing_step: { type } }) as ContentItem;
 const text = (value: string): ContentItem => ({ text_content: value });
@@ -107,6 +108,31 @@ describe('AgentMessage', () => {
       await draw([{ moderation: { type: 'OTHER' } }], false);
       expect(screen.queryByTestId('AgentModerationContent_AskLusa')).toBeNull();
       expect(screen.queryByTestId('AgentMessage_Thinking')).toBeNull();
+    });
+  });
+
+  describe('a very long answer', () => {
+    const texts = (count: number) =>
+      Array.from({ length: count }, (_, index) => text(`Bloc ${index}`));
+    const drawnBlocks = () => screen.queryAllByText(/^Bloc \d+$/).length;
+
+    it('draws its first items at once and the rest step by step, in order', async () => {
+      await draw(texts(300), false);
+      expect(drawnBlocks()).toBe(FIRST_REVEAL_ITEMS);
+      expect(screen.getByText(`Bloc ${FIRST_REVEAL_ITEMS - 1}`)).toBeOnTheScreen();
+
+      await waitFor(() => expect(drawnBlocks()).toBe(300), { timeout: 10_000 });
+      const order = screen.queryAllByText(/^Bloc \d+$/).map((node) => node.props.children);
+      expect(order).toEqual(Array.from({ length: 300 }, (_, index) => `Bloc ${index}`));
+    }, 30_000);
+
+    it('draws a streamed answer in full as its items arrive', async () => {
+      const items = texts(FIRST_REVEAL_ITEMS + 5);
+      await draw(items.slice(0, 3));
+      expect(drawnBlocks()).toBe(3);
+      await screen.rerender(<AgentMessage content={items} isStreaming />);
+      await waitFor(() => expect(drawnBlocks()).toBe(items.length));
+      expect(screen.getByTestId('AgentMessage_Loader')).toBeOnTheScreen();
     });
   });
 });

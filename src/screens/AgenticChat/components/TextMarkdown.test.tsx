@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TextFontFamilyMap } from '../../../components/tokens';
+import { initI18n } from '../../../i18n';
+import { MARKDOWN_MAX_DEPTH, MARKDOWN_MAX_LENGTH } from './boundMarkdown';
 import { TextMarkdown } from './TextMarkdown';
 
 const numbersOf = () => screen.queryAllByText(/^\d+$/).map((node) => node.props.children);
@@ -34,5 +36,52 @@ describe('TextMarkdown', () => {
   it('lets a given style sheet win over the base text style', async () => {
     await render(<TextMarkdown style={{ text: { fontSize: 18 } }}>{'Salut'}</TextMarkdown>);
     expect(StyleSheet.flatten(screen.getByText('Salut').props.style).fontSize).toBe(18);
+  });
+
+  describe('beyond the limits', () => {
+    beforeAll(() => initI18n('ro'));
+
+    const nested = (depth: number, open: string, close = '') =>
+      `${open.repeat(depth)}adânc${close.repeat(depth)}`;
+
+    // Each of these overflows the stack when drawn as Markdown (about 1,200 levels here).
+    it.each([
+      ['emphasis', nested(4000, '*', '*')],
+      ['alternating emphasis', nested(2000, '_a *', '* a_')],
+      ['quotes', nested(4000, '> ')],
+      ['quotes just past the limit', nested(MARKDOWN_MAX_DEPTH, '> ')],
+    ])('draws %s nested too deep as the plain text', async (_case, markdown) => {
+      await render(<TextMarkdown>{markdown}</TextMarkdown>);
+      expect(screen.getByTestId('TextMarkdown_Plain').props.children).toBe(markdown);
+    });
+
+    it('keeps Markdown nested as deep as an answer plausibly is', async () => {
+      await render(<TextMarkdown>{nested(20, '> ') + '\n\n' + nested(10, '*', '*')}</TextMarkdown>);
+      expect(screen.queryByTestId('TextMarkdown_Plain')).toBeNull();
+      expect(screen.getAllByText('adânc')).toHaveLength(2);
+    });
+
+    it('cuts a text that is too long and says so', async () => {
+      const word = 'cuvânt **gras** ';
+      const markdown = word.repeat(Math.ceil((MARKDOWN_MAX_LENGTH * 3) / word.length));
+      await render(<TextMarkdown>{markdown}</TextMarkdown>);
+      expect(screen.getByTestId('TextMarkdown_Cut')).toHaveTextContent('… Textul a fost scurtat.');
+      const drawn = screen.getAllByText('gras').length;
+      expect(drawn).toBeGreaterThan(MARKDOWN_MAX_LENGTH / word.length - 2);
+      expect(drawn).toBeLessThanOrEqual(MARKDOWN_MAX_LENGTH / word.length + 1);
+    });
+
+    it('keeps a whole character where it cuts', async () => {
+      const markdown = 'a'.repeat(MARKDOWN_MAX_LENGTH - 1) + '😀'.repeat(10);
+      await render(<TextMarkdown>{markdown}</TextMarkdown>);
+      const drawn = screen.getByText(/^a+$/).props.children as string;
+      expect(drawn).toBe('a'.repeat(MARKDOWN_MAX_LENGTH - 1));
+      expect(screen.getByTestId('TextMarkdown_Cut')).toBeOnTheScreen();
+    });
+
+    it('shows no mark on a text within the limit', async () => {
+      await render(<TextMarkdown>{'x'.repeat(MARKDOWN_MAX_LENGTH)}</TextMarkdown>);
+      expect(screen.queryByTestId('TextMarkdown_Cut')).toBeNull();
+    });
   });
 });

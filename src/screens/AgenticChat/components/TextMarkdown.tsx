@@ -1,5 +1,11 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
 import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
+import { Text } from '../../../components';
+import { Colors } from '../../../components/tokens';
+import { useTranslation } from '../../../i18n';
+import { boundMarkdown, markdownParser } from './boundMarkdown';
 import { markdownRules } from './markdownRules';
 import { openMarkdownLink } from './openMarkdownLink';
 
@@ -10,11 +16,42 @@ type TextMarkdownProps = {
   style?: MarkdownProps['style'];
 };
 
-/** Markdown drawn in the module's type styles, with links limited to safe addresses. */
-export function TextMarkdown({ children, style }: TextMarkdownProps) {
+function TextShortenedMark() {
+  const { t } = useTranslation();
   return (
-    <Markdown rules={markdownRules} style={style} onLinkPress={openMarkdownLink}>
-      {children}
+    <Text testID="TextMarkdown_Cut" variant="label12" color={Colors.text.secondary}>
+      {`… ${t('AgenticShopping.AgenticChat.textShortened')}`}
+    </Text>
+  );
+}
+
+/**
+ * Markdown drawn in the module's type styles, with links limited to safe addresses. Text too
+ * deep to draw is shown as it stands, text too long is cut with a mark (see boundMarkdown).
+ */
+export function TextMarkdown({ children, style }: TextMarkdownProps) {
+  const { text, isPlainText, isCut } = useMemo(() => boundMarkdown(children), [children]);
+  const body = isPlainText ? (
+    <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark}>
+      {text}
+    </Text>
+  ) : (
+    <Markdown
+      rules={markdownRules}
+      style={style}
+      markdownit={markdownParser}
+      onLinkPress={openMarkdownLink}
+    >
+      {text}
     </Markdown>
+  );
+  if (!isCut) {
+    return body;
+  }
+  return (
+    <View>
+      {body}
+      <TextShortenedMark />
+    </View>
   );
 }

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import { newCustomerId } from './support/credentials.ts';
+import {
+  ANSWER_TIMEOUT_MS,
+  ChatTexts,
+  composer,
+  sendQuestion,
+  waitForChat,
+  waitForStoredAnswer,
+} from './support/chat.ts';
+import { addFault, seedExchanges } from './support/referenceApi.ts';
+
+// Answers no renderer should be trusted with, stored before the chat opens, so they come back on
+// every open: the chat must open all the same, and go on working.
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Stores one exchange whose answer starts with `items`, then the usual answer. */
+async function storeAnswer(customerId: string, items: Record<string, unknown>[], repeat = 1) {
+  await addFault({
+    operation: 'sendMessage',
+    customerId,
+    injectItems: items,
+    injectRepeat: repeat,
+  });
+  await seedExchanges(customerId, 1);
+}
+
+/** Long tasks of the page from now on, in ms (the main thread busy without a break). */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+}
+
+describe('answers beyond what a renderer can draw', () => {
+  it('opens a stored answer nested 4,000 deep to the chat, and a new question streams', async () => {
+    const customerId = newCustomerId();
+    const deep = `${'*'.repeat(4000)}adânc${'*'.repeat(4000)}`;
+    await storeAnswer(customerId, [{ text_content: deep }, { text_content: 'Textul de după' }]);
+
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await waitForChat(page);
+      await page.getByText('Textul de după').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+
+      // Too deep for Markdown: the row shows the text as it stands, or its own short notice.
+      const plain = page.getByTestId('TextMarkdown_Plain');
+      const unavailable = page.getByTestId('MessageUnavailable');
+      assert.equal((await plain.count()) + (await unavailable.count()), 1);
+      if ((await plain.count()) === 1) assert.equal(await plain.textContent(), deep);
+      assert.equal(await page.getByText(ChatTexts.genericErrorTitle).count(), 0);
+      await page.getByTestId('ReactionButtons').first().waitFor();
+
+      await sendQuestion(page, 'Un telefon cu baterie mare');
+      await page.getByTestId('StreamingFooter').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await waitForStoredAnswer(page);
+      assert.equal(await page.getByTestId('AgentMessage').count(), 2);
+      assert.equal(await composer(page).isEditable(), true);
+      assert.deepEqual(pageErrors, []);
+      await page.screenshot({ path: artifactPath('render-deep-nesting.png') });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('opens a stored answer of 870 KB of marks with a cut mark instead of hanging', async () => {
+    const customerId = newCustomerId();
+    const marks = '**a** [b](https://orvel.ro) '.repeat(30_000);
+    await storeAnswer(customerId, [{ text_content: marks }]);
+
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      const opened = Date.now();
+      await page.getByTestId('TextMarkdown_Cut').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      console.log(`870 KB of marks: cut and drawn ${Date.now() - opened} ms after the header`);
+      assert.equal(await page.getByTestId('TextMarkdown_Cut').count(), 1);
+      assert.equal(await composer(page).isEditable(), true);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('draws the first screenful of 16,000 items at once and the rest without freezing', async () => {
+    const customerId = newCustomerId();
+    const total = 16_000;
+    await storeAnswer(
+      customerId,
+      [{ text_content: 'Un bloc cu **accent** și o [legătură](https://orvel.ro).' }],
+      total,
+    );
+
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      const longTasks = await watchLongTasks(page);
+      const blocks = page.getByText('Un bloc cu', { exact: false });
+      await blocks.first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const firstCount = await blocks.count();
+      assert.ok(firstCount < total, `the first pass draws part of the answer (${firstCount})`);
+
+      // While the rest comes in, the composer answers a keystroke in one frame or so.
+      const typed = await page.evaluate(async () => {
+        const input = document.querySelector<HTMLTextAreaElement>(
+          '[data-testid="AgentTextInput_Input"]',
+        )!;
+        const start = performance.now();
+        input.focus();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return performance.now() - start;
+      });
+
+      const startedAt = Date.now();
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelectorAll('[data-testid="AgentMessage"] [dir="auto"]').length > 0 &&
+          [...document.querySelectorAll('[data-testid="AgentMessage"]')].some(
+            (node) => (node.textContent?.match(/Un bloc cu/g)?.length ?? 0) >= expected,
+          ),
+        total,
+        { timeout: 180_000, polling: 1000 },
+      );
+      const tasks = await longTasks();
+      console.log(
+        `16,000 items: ${firstCount} drawn in the first pass, a frame after focus in ${Math.round(typed)} ms, ` +
+          `all drawn ${Date.now() - startedAt} ms later; longest task ${Math.round(Math.max(0, ...tasks))} ms`,
+      );
+      assert.equal(await composer(page).isEditable(), true);
+    } finally {
+      await session.close();
+    }
+  });
+});
