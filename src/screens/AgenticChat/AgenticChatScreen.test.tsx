@@ -65,7 +65,7 @@ describe('sending from the composer', () => {
     expect(streams).toHaveLength(1);
   });
 
-  it('sends the trimmed text with the pending product, and keeps the edit label after the send', async () => {
+  it('sends the trimmed text with the pending product, and the edit request is done after the send', async () => {
     const stored = [userMessage('Vreau o cafea bună')];
     const { streams } = mockServices([threadResponse(stored)]);
     await renderScreen(AgenticChatScreen);
@@ -80,8 +80,8 @@ describe('sending from the composer', () => {
     expect(streams[0].body).toEqual({ message: 'Vreau o cafea bună, boabe', product_id: 777 });
     expect(input().props.value).toBe('');
     expect(useAgenticChatStore.getState().productFollowUp).toBeUndefined();
-    expect(screen.getByTestId('AgentTextInputContext_Text')).toHaveTextContent('Editează cererea');
-    // The question's analytics event was logged while the edit flag still stood.
+    expect(screen.queryByTestId('AgentTextInputContext_Text')).toBeNull();
+    // The question's analytics event tells it was an edit.
     expect(Tracking.logAgentAnalyticsEvent).toHaveBeenCalledWith(
       expect.objectContaining({ data: expect.objectContaining({ queryState: 'edited' }) }),
     );

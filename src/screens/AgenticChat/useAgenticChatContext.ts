@@ -25,16 +25,6 @@ export function useAgenticChatContext() {
     [changeManualContext],
   );
 
-  /** Drops the pending product first; kept for callers that clear after a send. */
-  const onClearChatContext = useCallback(() => {
-    const store = useAgenticChatStore.getState();
-    if (store.productFollowUp) {
-      store.clearProductFollowUp();
-      return;
-    }
-    changeManualContext(undefined);
-  }, [changeManualContext]);
-
   /** The line's X: removes what the line shows, so nothing unseen goes. */
   const onCloseChatContext = useCallback(() => {
     if (manualContextRef.current !== undefined) {
@@ -57,7 +47,6 @@ export function useAgenticChatContext() {
     chatContext,
     productFollowUp,
     onSetChatContext,
-    onClearChatContext,
     onCloseChatContext,
     onChatContextSent,
     getIsEditRequest,

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import {
+  ANSWER_TIMEOUT_MS,
+  sendQuestion,
+  waitForChat,
+  waitForStoredAnswer,
+} from './support/chat.ts';
+import { newCustomerId } from './support/credentials.ts';
+import { addFault, seedExchanges } from './support/referenceApi.ts';
+
+type ListPosition = {
+  scrollTop: number;
+  /** How far the end of the content lies below the viewport's bottom. */
+  distanceToEnd: number;
+  /** Top of the latest shopper bubble holding `text`, from the top of the viewport. */
+  questionTop: number | null;
+  /** Space between the bottom of the last message and the bottom of the viewport. */
+  belowLastMessage: number | null;
+};
+
+function listPosition(page: Page, text = ''): Promise<ListPosition | null> {
+  return page.evaluate((questionText) => {
+    const list = document.querySelector<HTMLElement>('[data-testid="AgenticChatScreen_List"]');
+    if (!list) return null;
+    const bubbles = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="UserMessage_Bubble"]'),
+    ].filter((bubble) => bubble.innerText.includes(questionText));
+    const question = bubbles.at(-1);
+    const rows = document.querySelectorAll<HTMLElement>(
+      '[data-testid="AgentMessage"], [data-testid="UserMessage_Bubble"]',
+    );
+    const lastRow = rows[rows.length - 1];
+    const listBox = list.getBoundingClientRect();
+    return {
+      scrollTop: list.scrollTop,
+      distanceToEnd: list.scrollHeight - list.scrollTop - list.clientHeight,
+      questionTop: question ? question.getBoundingClientRect().top - listBox.top : null,
+      belowLastMessage: lastRow ? listBox.bottom - lastRow.getBoundingClientRect().bottom : null,
+    };
+  }, text);
+}
+
+/** Waits until the list's position has not changed for `quietMs`. */
+async function settledPosition(page: Page, text?: string, quietMs = 600): Promise<ListPosition> {
+  const deadline = Date.now() + ANSWER_TIMEOUT_MS;
+  let last = JSON.stringify(await listPosition(page, text));
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > deadline) assert.fail('the chat list never came to rest');
+    await page.waitForTimeout(50);
+    const now = JSON.stringify(await listPosition(page, text));
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+  const position = JSON.parse(last) as ListPosition | null;
+  assert.ok(position, 'the chat list is shown');
+  return position;
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+describe('where the chat list rests', () => {
+  it('opens a stored thread of 40 messages at its latest message', async () => {
+    const customerId = newCustomerId();
+    await seedExchanges(customerId, 20);
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page.getByTestId('UserMessage_Bubble').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const position = await settledPosition(page);
+      assert.ok(position.scrollTop > 0, 'the list moved off its first message');
+      assert.ok(
+        position.distanceToEnd <= 1,
+        `the end is in view (${position.distanceToEnd} below)`,
+      );
+      // The latest answer (its reactions and the list's bottom padding below it) ends the view.
+      assert.ok(
+        position.belowLastMessage !== null &&
+          position.belowLastMessage >= 0 &&
+          position.belowLastMessage < 120,
+        `the latest message ends at the bottom of the view (${position.belowLastMessage} below it)`,
+      );
+      await page
+        .getByTestId('UserMessage_Bubble')
+        .filter({ hasText: 'Întrebarea de probă 20' })
+        .waitFor();
+      await page.screenshot({ path: artifactPath('long-thread-opened.png') });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('leaves a short exchange where it is when its stored copy takes its place', async () => {
+    const customerId = newCustomerId();
+    await seedExchanges(customerId, 3);
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page.getByTestId('UserMessage_Bubble').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await settledPosition(page);
+      // The answer pauses after its first items, so the scroll after the send happens mid-answer.
+      await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 2 });
+      const question = 'Salut';
+      await sendQuestion(page, question);
+      await page.getByTestId('StreamingFooter').waitFor();
+      const whileStreaming = await settledPosition(page, question, 400);
+      assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
+      assert.ok(
+        whileStreaming.questionTop !== null && whileStreaming.questionTop < 60,
+        `the question was scrolled to the top (${whileStreaming.questionTop})`,
+      );
+
+      await waitForStoredAnswer(page);
+      const stored = await settledPosition(page, question);
+      assert.ok(stored.questionTop !== null);
+      assert.ok(
+        Math.abs(stored.questionTop - whileStreaming.questionTop!) <= 2,
+        `the question stays at ${whileStreaming.questionTop}, not ${stored.questionTop}`,
+      );
+    } finally {
+      await session.close();
+    }
+  });
+});
