@@ -102,7 +102,7 @@ describe('reactions and feedback', () => {
       const send = page.getByTestId('GeneralFeedback_Send');
       await send.waitFor();
       assert.equal(await send.getAttribute('aria-disabled'), 'true', 'no rating yet');
-      await page.getByLabel('Rate 4 out of 5').click();
+      await page.getByLabel('4 din 5', { exact: true }).click();
       await page.getByTestId('GeneralFeedback_Comment').fill('Foarte util');
       await send.click();
       await page.getByText(Texts.ro.sent).waitFor();

@@ -36,6 +36,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import { AgenticChatHeader } from './components/AgenticChatHeader';
+import { AnswerAnnouncer } from './AnswerAnnouncer';
 import { AgentTextInput } from './components/AgentTextInput';
 import { closeOpenPopup, useClosePopupRef } from './components/popupCloser';
 import { MessageSeparator } from './MessageSeparator';
@@ -344,6 +345,7 @@ export function AgenticChatScreen() {
       style={[styles.screen, { backgroundColor: Colors.background.primary }]}
     >
       <AgenticChatHeader customerId={customerId} isEmptyChat={isEmptyChat} />
+      <AnswerAnnouncer />
       <View style={styles.messageArea}>{renderMessageArea()}</View>
       <AgentTextInput
         value={inputText}

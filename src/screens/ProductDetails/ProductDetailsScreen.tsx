@@ -89,6 +89,8 @@ function ProductDetailsContent({ product }: { product: DrawableProductItem }) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: insets.bottom + Units.s64 }}
         testID="ProductDetails_Scroll"
+        // A keyboard reaches and scrolls the text even where no control sits in it.
+        tabIndex={0}
       >
         <View style={styles.sections}>
           {!!product.vouchers?.notification && (

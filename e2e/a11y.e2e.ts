@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it, type TestContext } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { describeViolations, findAxeViolations } from './support/axe.ts';
+import { launchBrowser, openHarness } from './support/browser.ts';
+import {
+  ANSWER_TIMEOUT_MS,
+  longPressFirstQuestion,
+  sendQuestion,
+  waitForChat,
+  waitForStoredAnswer,
+} from './support/chat.ts';
+import { phone } from './support/harness.ts';
+
+// Fades and pop-up animations settle before axe looks at colours.
+const SETTLE_MS = 500;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/**
+ * Checks states of one test with axe-core: each figure goes to the test report and the test fails
+ * at its end if any state had violations, so one run shows them all.
+ */
+function axeChecker(t: TestContext) {
+  const failures: string[] = [];
+  return {
+    async check(page: Page, state: string) {
+      await page.waitForTimeout(SETTLE_MS);
+      const violations = await findAxeViolations(page);
+      const elements = violations.reduce((sum, violation) => sum + violation.targets.length, 0);
+      t.diagnostic(`axe ${state}: ${violations.length} rule(s), ${elements} element(s)`);
+      if (violations.length > 0) failures.push(`${state}:\n${describeViolations(violations)}`);
+    },
+    assertClean() {
+      assert.ok(failures.length === 0, failures.join('\n'));
+    },
+  };
+}
+
+async function askAndWait(page: Page, question: string) {
+  await sendQuestion(page, question);
+  await waitForStoredAnswer(page);
+  await page.getByTestId('ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+}
+
+/** The phone's back control of the harness. */
+async function goBack(page: Page) {
+  await page.getByTestId('system-back').click();
+}
+
+describe('accessibility of every screen (axe-core)', () => {
+  it('welcome, an answered chat with cards and follow-ups, and the header menu', async (t) => {
+    const axe = axeChecker(t);
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page.getByTestId('WelcomeSection').waitFor();
+      await axe.check(page, 'welcome');
+
+      await askAndWait(page, 'Caut un laptop pentru birou');
+      // The finished answer is said once, through the page's polite live region.
+      const status = phone(page).locator('[role="status"][aria-live="polite"]');
+      await status.getByText('Răspunsul este gata.').waitFor();
+      assert.equal(await status.count(), 1);
+      await page.getByTestId('AgentProductContent').first().waitFor();
+      await page.getByTestId('AgentFollowUpContent').first().waitFor();
+      await axe.check(page, 'answered chat');
+
+      await page.getByTestId('AgenticChatHeader_Menu').click();
+      await page.getByTestId('AgenticChatHeader_MenuExport').waitFor();
+      await axe.check(page, 'header menu');
+      axe.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the question’s popover and a comparison table', async (t) => {
+    const axe = axeChecker(t);
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Televizoare pentru sufragerie');
+      await longPressFirstQuestion(page);
+      await page.getByTestId('UserMessage_EditRequest').waitFor();
+      await axe.check(page, 'question popover');
+      await page.getByTestId('UserMessage_EditRequest').click();
+      await page.getByTestId('UserMessage_EditRequest').waitFor({ state: 'detached' });
+
+      await askAndWait(page, 'Compară primele trei');
+      await page.getByTestId('AgentTableComparisonContent').last().scrollIntoViewIfNeeded();
+      await axe.check(page, 'comparison table');
+      axe.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('product details with a voucher', async (t) => {
+    const axe = axeChecker(t);
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      const withVoucher = page
+        .getByTestId('AgentProductContent')
+        .filter({ hasText: /Voucher \d+ lei/ })
+        .first();
+      for (const question of ['Caut un laptop pentru birou', 'Televizoare pentru sufragerie']) {
+        await askAndWait(page, question);
+        if ((await withVoucher.count()) > 0) break;
+      }
+      await withVoucher.getByTestId('AgentProductContent_MoreDetails').click();
+      await page.getByTestId('VoucherDetails').waitFor();
+      await axe.check(page, 'product details');
+      axe.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('both feedback forms and the sent screen', async (t) => {
+    const axe = axeChecker(t);
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Un espressor automat');
+      await page.getByTestId('ReactionButtons_Dislike').last().click();
+      await page.getByTestId('FeedbackDetails_Send').waitFor();
+      await axe.check(page, 'feedback details');
+      await page.getByTestId('FeedbackDetails_Comment').fill('Prea puține detalii');
+      await page.getByTestId('FeedbackDetails_Send').click();
+      await page.getByTestId('FeedbackSent').waitFor();
+      await axe.check(page, 'feedback sent');
+      await goBack(page);
+
+      await page.getByTestId('AgenticChatHeader_Menu').click();
+      await page.getByTestId('AgenticChatHeader_MenuFeedback').click();
+      await page.getByTestId('GeneralFeedback_Send').waitFor();
+      await axe.check(page, 'general feedback');
+      axe.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('recent chats and the about screen', async (t) => {
+    const axe = axeChecker(t);
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Un aspirator robot');
+      await page.getByTestId('open-recent-chats').click();
+      await page.locator('[data-testid^="RecentChats_Thread_"]').first().waitFor();
+      await axe.check(page, 'recent chats');
+
+      await page.getByTestId('open-about-agent').click();
+      await page.getByTestId('AboutAgent').waitFor();
+      await axe.check(page, 'about');
+      axe.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the same in English', async (t) => {
+    const axe = axeChecker(t);
+    const session = await openHarness(browser, { locale: 'en' });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page.getByTestId('WelcomeSection').waitFor();
+      await axe.check(page, 'welcome (en)');
+
+      await askAndWait(page, 'Caut un laptop pentru birou');
+      await page.getByTestId('AgentProductContent').first().waitFor();
+      await axe.check(page, 'answered chat (en)');
+
+      await page.getByTestId('AgenticChatHeader_Menu').click();
+      await page.getByTestId('AgenticChatHeader_MenuExport').waitFor();
+      await axe.check(page, 'header menu (en)');
+      await page.getByTestId('AgenticChatHeader_MenuFeedback').click();
+      await page.getByTestId('GeneralFeedback_Send').waitFor();
+      await axe.check(page, 'general feedback (en)');
+      await goBack(page);
+
+      await page.getByTestId('AgentProductContent').first().waitFor();
+      await page.getByTestId('AgentProductContent_MoreDetails').first().click();
+      await page.getByTestId('HeaderProductCard').waitFor();
+      await axe.check(page, 'product details (en)');
+      axe.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+});
