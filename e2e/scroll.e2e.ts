@@ -97,6 +97,15 @@ describe('where the chat list rests', () => {
         .filter({ hasText: 'Întrebarea de probă 20' })
         .waitFor();
       await page.screenshot({ path: artifactPath('long-thread-opened.png') });
+
+      // The shopper scrolls back through the thread: the list lets them stay there.
+      await page.getByTestId('AgenticChatScreen_List').hover();
+      await page.mouse.wheel(0, -2000);
+      const scrolledBack = await settledPosition(page);
+      assert.ok(
+        scrolledBack.scrollTop < position.scrollTop - 1000,
+        `the list stays where the shopper scrolled (${scrolledBack.scrollTop} of ${position.scrollTop})`,
+      );
     } finally {
       await session.close();
     }
