@@ -23,7 +23,9 @@ const ANSWERS_PER_LEVEL = 400;
 const ANSWERS_PER_THREAD = 20;
 const SHORT_THREAD = 40;
 const LONG_THREAD = 1200;
-const TIMED_ANSWERS = 40;
+const TIMED_ANSWERS = 200;
+/** Long threads share the timed answers, so each grows by 80 messages at most (7%). */
+const LONG_SHOPPERS = 5;
 
 type Shopper = { customerId: string; headers: Record<string, string>; threadId: string };
 
@@ -134,14 +136,14 @@ async function main() {
   origin = server.url;
   let plain: Server | undefined;
   try {
-    // Time per answer: 20 shoppers with 40 stored messages each (so every timed answer sees 40),
-    // one shopper whose thread holds 1,200 (it grows by 2 per timed answer: 3% at the end).
+    // Time per answer: one shopper with 40 stored messages per timed answer (so every one sees
+    // 40), and a few shoppers whose threads hold 1,200 and take turns.
     const short = await Promise.all(Array.from({ length: TIMED_ANSWERS }, () => shopper(secret)));
     for (const who of short) await fillThread(who, SHORT_THREAD);
-    const long = await shopper(secret);
+    const long = await Promise.all(Array.from({ length: LONG_SHOPPERS }, () => shopper(secret)));
     const fillStarted = performance.now();
-    await fillThread(long, LONG_THREAD);
-    const fillSeconds = (performance.now() - fillStarted) / 1000;
+    for (const who of long) await fillThread(who, LONG_THREAD);
+    const fillSeconds = (performance.now() - fillStarted) / 1000 / LONG_SHOPPERS;
 
     const timed = { short: [] as Answer[], long: [] as Answer[] };
     const cpu = { short: 0, long: 0 };
@@ -149,7 +151,7 @@ async function main() {
       const question = QUESTIONS[i % QUESTIONS.length];
       for (const [kind, who] of [
         ['short', short[i]],
-        ['long', long],
+        ['long', long[i % LONG_SHOPPERS]],
       ] as const) {
         const before = cpuSeconds(server.process.pid!);
         timed[kind].push(await askAs(who, question));
@@ -204,7 +206,7 @@ async function main() {
       );
     }
     console.log(
-      `time per answer, ${TIMED_ANSWERS} answers each, one at a time (filling ${LONG_THREAD} messages took ${fillSeconds.toFixed(1)} s)`,
+      `time per answer, ${TIMED_ANSWERS} answers each, one at a time (filling a thread to ${LONG_THREAD} messages took ${fillSeconds.toFixed(1)} s)`,
     );
     const row = (label: string, answers: Answer[], cpuTotal: number) =>
       console.log(
