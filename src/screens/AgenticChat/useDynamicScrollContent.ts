@@ -37,9 +37,10 @@ type UseDynamicScrollContentArgs = {
 /**
  * Keeps a spacer at the end of the list so a sent question can sit at the top of the viewport
  * while the answer grows into free space beneath it, and decides when the scroll-to-bottom button
- * shows. The spacer outlives the live exchange: when its stored copy takes its place the content
- * keeps its height, so what the shopper reads stays where it is. A thread that comes into view is
- * held at its end while its rows are drawn, until the shopper scrolls away or sends.
+ * shows. The spacer comes with the first question sent in the shown thread and outlives the live
+ * exchange: when its stored copy takes its place the content keeps its height, so what the shopper
+ * reads stays where it is. A thread that comes into view has no spacer and is held at its end
+ * while its rows are drawn, until the shopper scrolls away or sends.
  * Everything the list reports is kept in refs: nothing here redraws the screen.
  */
 export function useDynamicScrollContent({
