@@ -1,6 +1,7 @@
 import { memo, useDeferredValue, useMemo } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HeightReportingView } from '../../components/HeightReportingView';
 import { Units } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
 import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/getLastSessionAgentMessageIndex';
@@ -38,11 +39,12 @@ function StreamingFooterBlock({
   feedbackChipsNegative,
   lastAgentMessageIndex,
 }: StreamingFooterProps) {
-  const handleLayout = (event: LayoutChangeEvent) =>
-    onHeightChange({ height: event.nativeEvent.layout.height });
-
   return (
-    <View style={styles.messages} onLayout={handleLayout} testID="StreamingFooter">
+    <HeightReportingView
+      style={styles.messages}
+      onHeightChange={onHeightChange}
+      testID="StreamingFooter"
+    >
       {sessionMessages.map((message, index) => (
         <ChatMessage
           key={String(message.id)}
@@ -58,7 +60,7 @@ function StreamingFooterBlock({
           feedbackChipsNegative={feedbackChipsNegative}
         />
       ))}
-    </View>
+    </HeightReportingView>
   );
 }
 
