@@ -1,7 +1,7 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
-import { isAxiosError } from 'axios';
 
 import { Env } from '../app/env';
+import { describeRequestError } from './describeRequestError';
 import { loadReportingClient } from './loadReportingClient';
 import { scrubCredentials } from './scrubCredentials';
 
@@ -58,20 +58,6 @@ export function startErrorReporting(options: ReactNativeOptions = {}): boolean {
 /** The started client once it has loaded; undefined when none was started. */
 export function errorReportingClient(): Promise<ReportingClient | undefined> {
   return client ?? Promise.resolve(undefined);
-}
-
-/** The parts of a failed request that help to find the fault; never its headers. */
-function describeRequestError(error: unknown): ErrorContext | undefined {
-  if (!isAxiosError(error)) {
-    return undefined;
-  }
-  return {
-    method: error.config?.method,
-    url: error.config?.url,
-    baseURL: error.config?.baseURL,
-    status: error.response?.status,
-    code: error.code,
-  };
 }
 
 /** Reports a failure; the report never carries a credential. Failures before the client has loaded wait for it. */
