@@ -30,20 +30,21 @@ function TextShortenedMark() {
  * deep to draw is shown as it stands, text too long is cut with a mark (see boundMarkdown).
  */
 export function TextMarkdown({ children, style }: TextMarkdownProps) {
-  const { text, isPlainText, isCut } = useMemo(() => boundMarkdown(children), [children]);
-  const body = isPlainText ? (
-    <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark}>
-      {text}
-    </Text>
-  ) : (
+  const { text, ast, isCut } = useMemo(() => boundMarkdown(children), [children]);
+  const body = ast ? (
     <Markdown
       rules={markdownRules}
       style={style}
       markdownit={markdownParser}
       onLinkPress={openMarkdownLink}
     >
-      {text}
+      {/* A parsed tree is drawn as it is given (the typings allow only text). */}
+      {ast as unknown as string}
     </Markdown>
+  ) : (
+    <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark}>
+      {text}
+    </Text>
   );
   if (!isCut) {
     return body;

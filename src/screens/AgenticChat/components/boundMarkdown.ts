@@ -1,38 +1,47 @@
-import { MarkdownIt } from 'react-native-markdown-display';
+import { MarkdownIt, tokensToAST, type ASTNode } from 'react-native-markdown-display';
+import { cleanupTokens } from 'react-native-markdown-display/src/lib/util/cleanupTokens';
+import groupTextTokens from 'react-native-markdown-display/src/lib/util/groupTextTokens';
+import omitListItemParagraph from 'react-native-markdown-display/src/lib/util/omitListItemParagraph';
 
 /**
  * How deep Markdown may nest and still be drawn as Markdown. The renderer and React recurse once
  * per level: emphasis about 1,200 levels deep overflows the stack under Jest, 1,250 to 1,500 in
- * Chromium, and React is left broken past its error boundaries. The parser stops reading blocks
- * at this depth and silently drops the rest (250 nested quotes draw nothing at all), so text
- * nested this deep is drawn as it stands. Answers people read nest a few levels.
+ * Chromium, and past an overflow in its commit React draws nothing more. The parser stops
+ * reading blocks at this depth and silently drops the rest (250 nested quotes draw nothing at
+ * all), so text nested this deep is drawn as it stands. Answers people read nest a few levels.
  */
 export const MARKDOWN_MAX_DEPTH = 100;
 
 /**
  * How much text of one block is drawn; the rest is cut with a visible mark. Drawing costs about
- * 45 ms per 1,000 characters of an ordinary answer and 75 ms per 1,000 of dense marks in
- * Chromium slowed 4 times to a phone's speed: 20,000 characters take 0.9 to 1.5 s there, 80,000
- * of dense marks 7 s, 1 MB half a minute at full speed.
+ * 45 ms per 1,000 characters of an ordinary answer and 70 to 110 ms per 1,000 of dense
+ * marks in Chromium slowed 4 times to a phone's speed: 20,000 characters take 0.9 to 1.5 s there,
+ * 80,000 of dense marks 7 s, 1 MB half a minute at full speed. It also keeps the parser below the
+ * 50,000 characters past which some patterns take it seconds.
  */
 export const MARKDOWN_MAX_LENGTH = 20_000;
 
 /** The one parser of the module's Markdown (the renderer would otherwise build one per draw). */
 export const markdownParser = MarkdownIt({ typographer: true, maxNesting: MARKDOWN_MAX_DEPTH });
 
+type Token = ReturnType<typeof markdownParser.parse>[number];
+
 export type BoundedMarkdown = {
   text: string;
-  /** Too deep to draw as Markdown: the text is drawn as it stands. */
-  isPlainText: boolean;
+  /**
+   * The parsed text as the renderer draws it, so that it is parsed once. Absent when the text
+   * is too deep to draw as Markdown: it is then drawn as it stands.
+   */
+  ast?: ASTNode[];
   /** Only the first `MARKDOWN_MAX_LENGTH` characters are kept. */
   isCut: boolean;
 };
 
 /** The deepest nesting of elements in the parsed text (blocks and the marks inside them). */
-export function getMarkdownDepth(text: string): number {
+function getDepth(tokens: Token[]): number {
   let depth = 0;
   let deepest = 0;
-  for (const token of markdownParser.parse(text, {})) {
+  for (const token of tokens) {
     depth += token.nesting;
     deepest = Math.max(deepest, depth);
     let inlineDepth = depth;
@@ -42,6 +51,19 @@ export function getMarkdownDepth(text: string): number {
     }
   }
   return deepest;
+}
+
+/** The renderer's own steps from the parser's tokens to the tree it draws. */
+function toAst(tokens: Token[]): ASTNode[] {
+  return tokensToAST(omitListItemParagraph(groupTextTokens(cleanupTokens(tokens))));
+}
+
+function parse(text: string): Token[] | undefined {
+  try {
+    return markdownParser.parse(text, {});
+  } catch {
+    return undefined;
+  }
 }
 
 function cutText(text: string, length: number): string {
@@ -55,5 +77,9 @@ function cutText(text: string, length: number): string {
 export function boundMarkdown(text: string): BoundedMarkdown {
   const isCut = text.length > MARKDOWN_MAX_LENGTH;
   const kept = isCut ? cutText(text, MARKDOWN_MAX_LENGTH) : text;
-  return { text: kept, isCut, isPlainText: getMarkdownDepth(kept) >= MARKDOWN_MAX_DEPTH };
+  const tokens = parse(kept);
+  if (!tokens || getDepth(tokens) >= MARKDOWN_MAX_DEPTH) {
+    return { text: kept, isCut };
+  }
+  return { text: kept, isCut, ast: toAst(tokens) };
 }
