@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openHarness } from './support/browser.ts';
+import { ANSWER_TIMEOUT_MS, sendQuestion, waitForChat } from './support/chat.ts';
+import { newCustomerId } from './support/credentials.ts';
+import { addFault, seedExchanges } from './support/referenceApi.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+describe('what the web build leaves to the browser', () => {
+  it('turns the spinner of a paused answer with a CSS animation, a turn every 800 ms', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page, customerId } = session;
+      await waitForChat(page);
+      // The ids, two steps and the first text, then the answer pauses under its spinner.
+      await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 6, stallMs: 8000 });
+      await sendQuestion(page, 'laptop sub 3000 lei');
+      const loader = page.getByTestId('AgentMessage_Loader').getByTestId('Components_Loader');
+      await loader.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+
+      const animation = await loader.evaluate((element) =>
+        element.getAnimations().map((running) => ({
+          playState: running.playState,
+          duration: running.effect?.getTiming().duration,
+          iterations: running.effect?.getTiming().iterations,
+          keyframes: (running.effect as KeyframeEffect)
+            .getKeyframes()
+            .map((frame) => frame.transform),
+        })),
+      );
+      assert.equal(animation.length, 1);
+      assert.equal(animation[0].playState, 'running');
+      assert.equal(animation[0].duration, 800);
+      assert.equal(animation[0].iterations, Infinity);
+      assert.deepEqual(animation[0].keyframes, ['rotate(0deg)', 'rotate(360deg)']);
+
+      const angleAt = () => loader.evaluate((element) => getComputedStyle(element).transform);
+      const first = await angleAt();
+      await page.waitForTimeout(130);
+      assert.notEqual(await angleAt(), first, 'the spinner moves');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('keeps the rows of a stored thread out of the page layout while off screen, at their drawn height', async () => {
+    const customerId = newCustomerId();
+    await seedExchanges(customerId, 6);
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page
+        .getByTestId('AgentMessage')
+        .nth(5)
+        .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
+      // The thread opens at its latest message: the first rows are off screen, yet were drawn once.
+      await page.waitForTimeout(300);
+      const rows = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="AgentMessage"]')].map((answer) => {
+          let cell = answer as HTMLElement | null;
+          while (cell && getComputedStyle(cell).contentVisibility !== 'auto') {
+            cell = cell.parentElement;
+          }
+          if (!cell) return null;
+          const children = [...cell.children].map((child) => child.getBoundingClientRect().height);
+          return {
+            intrinsicHeight: getComputedStyle(cell).containIntrinsicHeight,
+            height: cell.getBoundingClientRect().height,
+            contentHeight: children.reduce((sum, height) => sum + height, 0),
+          };
+        }),
+      );
+      assert.equal(rows.length, 6);
+      for (const row of rows) {
+        assert.ok(row, 'every stored answer sits in a contained cell');
+        assert.match(row.intrinsicHeight, /^auto /);
+        assert.ok(
+          Math.abs(row.height - row.contentHeight) < 1,
+          `the cell is as tall as what it holds (${row.height} vs ${row.contentHeight})`,
+        );
+      }
+    } finally {
+      await session.close();
+    }
+  });
+});
