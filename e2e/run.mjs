@@ -1,7 +1,7 @@
 // Browser tests: builds the web module against a reference back end started for this run
 // (in-memory database, a short but real pace so an answer can be stopped midway), then runs
 // every e2e/*.e2e.ts file with node:test in Debian's chromium through playwright-core.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync } from 'node:fs';
@@ -13,6 +13,7 @@ import {
   root,
   startReferenceServer,
 } from '../scripts/lib/webModule.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 
 const e2eDir = path.join(root, 'e2e');
 // E2E_ARTIFACTS_DIR lets two runs on one checkout keep their builds and screenshots apart.
@@ -21,16 +22,6 @@ const distDir = path.join(artifactsDir, 'dist');
 const PACE_MS = '40';
 // Files run two at a time: each drives its own browser, and the back end keeps customers apart.
 const FILE_CONCURRENCY = '2';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const result = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  const found = result.stdout.trim().split('\n')[0];
-  if (!found) throw new Error('chromium is not installed (apt-get install -y chromium)');
-  return found;
-}
 
 async function main() {
   const started = Date.now();

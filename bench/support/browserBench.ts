@@ -1,6 +1,5 @@
 // What the browser benchmarks share: a web build against a reference back end of their own, seeded
 // threads, Chromium pages with counters for React commits and long tasks, and CDP metrics.
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -14,6 +13,7 @@ import {
   findFreePort,
   startReferenceServer,
 } from '../../scripts/lib/webModule.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
 
 type Server = Awaited<ReturnType<typeof startReferenceServer>>;
 
@@ -38,24 +38,6 @@ export const PRODUCT_QUESTIONS = [
   'mașină de spălat',
   'ceas inteligent',
 ];
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const result = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  const found = result.stdout.trim().split('\n')[0];
-  if (!found) throw new Error('chromium is not installed (apt-get install -y chromium)');
-  return found;
-}
 
 function serverArgs(port: number, db: string, pace: number, web?: string): string[] {
   return [

@@ -2,17 +2,9 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
 import { credentialsFor, newCustomerId } from './credentials.ts';
 import { E2E } from './env.ts';
-
-// Headless chromium without the background traffic that has nowhere to go here.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
 
 export type HarnessOptions = {
   /** A fresh customer by default, so every test starts with an empty history. */
