@@ -79,9 +79,10 @@ describe('fault injection', () => {
     };
     assert.equal(
       messages[1].content.length,
-      2,
-      'the two answer items after the three ids are stored',
+      3,
+      'the two answer items after the three ids are stored, then the stopped mark',
     );
+    assert.deepEqual(messages[1].content.at(-1), { stream_stopped: true });
   });
 
   it('puts malformed items before the answer, and stores the ones that are JSON', async () => {

@@ -202,6 +202,94 @@ describe('stop_stream', () => {
   });
 });
 
+describe('an answer cut off by a dropped connection', () => {
+  type Stored = { id: number; is_from_customer: boolean; content: unknown };
+  type Customer = ReturnType<TestServer['newCustomer']>;
+
+  /** Asks, and drops the connection once the stream id has come. */
+  async function askAndDrop(
+    paced: TestServer,
+    customer: Customer,
+    threadId: string,
+    message: string,
+  ) {
+    const response = await paced.sendMessage(customer, threadId, { message });
+    const reader = response.body!.getReader();
+    let text = '';
+    while (!/event: stream_id/.test(text))
+      text += new TextDecoder().decode((await reader.read()).value);
+    await reader.cancel();
+  }
+
+  async function storedMessages(paced: TestServer, customer: Customer, threadId: string) {
+    const body = (await (await paced.agent(customer, 'GET', `/${threadId}`)).json()) as {
+      messages: Stored[];
+    };
+    return body.messages;
+  }
+
+  const isStopped = (message: Stored | undefined) =>
+    Array.isArray(message?.content) &&
+    (message.content as object[]).some((item) => 'stream_stopped' in item);
+
+  async function untilStoredAsStopped(paced: TestServer, customer: Customer, threadId: string) {
+    for (let tries = 0; tries < 100; tries += 1) {
+      if (isStopped((await storedMessages(paced, customer, threadId)).at(-1))) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.fail('the cut answer was not stored as stopped');
+  }
+
+  it('is stored as stopped, and the same question sent again is that exchange answered anew', async () => {
+    const paced = await startTestServer({ pace: 40 });
+    try {
+      const customer = paced.newCustomer();
+      const threadId = await paced.currentThread(customer);
+      await askAndDrop(paced, customer, threadId, 'laptop sub 3000 lei');
+      await untilStoredAsStopped(paced, customer, threadId);
+      const [question, cut] = await storedMessages(paced, customer, threadId);
+
+      const retried = await paced.sendMessage(customer, threadId, {
+        message: 'laptop sub 3000 lei',
+      });
+      const text = await retried.text();
+      assert.match(text, new RegExp(`event: user_message_id\ndata: ${question.id}\n`));
+      const messages = await storedMessages(paced, customer, threadId);
+      assert.deepEqual(
+        messages.map((message) => message.id),
+        [question.id, cut.id],
+      );
+      assert.equal(isStopped(messages[1]), false);
+      assert.ok((messages[1].content as object[]).some((item) => 'follow_up_query' in item));
+    } finally {
+      await paced.close();
+    }
+  });
+
+  it('stays stopped when another question follows it', async () => {
+    const paced = await startTestServer({ pace: 40 });
+    try {
+      const customer = paced.newCustomer();
+      const threadId = await paced.currentThread(customer);
+      await askAndDrop(paced, customer, threadId, 'laptop sub 3000 lei');
+      await untilStoredAsStopped(paced, customer, threadId);
+      await (await paced.sendMessage(customer, threadId, { message: 'un telefon bun' })).text();
+      const messages = await storedMessages(paced, customer, threadId);
+      assert.deepEqual(
+        messages.map((message) => [message.is_from_customer, isStopped(message)]),
+        [
+          [true, false],
+          [false, true],
+          [true, false],
+          [false, false],
+        ],
+      );
+    } finally {
+      await paced.close();
+    }
+  });
+});
+
 describe('reactions and feedback', () => {
   async function answered() {
     const customer = server.newCustomer();

@@ -19,6 +19,7 @@ import {
   requireTextList,
 } from '../http/validateBody.ts';
 import type { Services } from '../Services.ts';
+import { CutAnswers } from '../streaming/CutAnswers.ts';
 import { streamAnswer } from '../streaming/streamAnswer.ts';
 
 const BASE = '/api/customer/:customerId';
@@ -60,6 +61,7 @@ export function createAgentRoutes(services: Services): Route[] {
     operation: string,
     handle: Route['handle'],
   ): Route => ({ method, path, operation, auth: 'agent', handle });
+  const cutAnswers = new CutAnswers();
 
   return [
     route('GET', `${BASE}/threads/current`, 'getCurrentThreadWithMessages', (context) => {
@@ -158,8 +160,11 @@ export function createAgentRoutes(services: Services): Route[] {
       const productId = readProductId(body);
       const customerId = customerOf(context);
       const { catalogue } = services;
-      const userMessageId = services.threads.addCustomerMessage(threadId, message, productId);
-      const agentMessageId = services.threads.addAgentMessage(threadId);
+      const { userMessageId, agentMessageId } = startExchange(
+        services,
+        cutAnswers.takeRetried(threadId, message, productId),
+        { threadId, message, productId },
+      );
       const streamId = services.streams.start(customerId, threadId, agentMessageId);
       const compose = () =>
         composeAnswer({
@@ -185,8 +190,33 @@ export function createAgentRoutes(services: Services): Route[] {
         streams: services.streams,
         registry: services.registry,
       });
+      if (services.streams.find(streamId)?.status === 'dropped') {
+        cutAnswers.remember(threadId, { message, productId, userMessageId, agentMessageId });
+      }
     }),
   ];
+}
+
+/**
+ * Stores the question and an empty answer, or, when the question asks a cut-off exchange again,
+ * keeps its question and empties its answer for the new one.
+ */
+function startExchange(
+  services: Services,
+  retried: { userMessageId: number; agentMessageId: number } | undefined,
+  { threadId, message, productId }: { threadId: string; message: string; productId?: string },
+): { userMessageId: number; agentMessageId: number } {
+  if (retried) {
+    const cut = services.threads.findMessage(threadId, retried.agentMessageId);
+    const items = Array.isArray(cut?.content) ? cut.content.length : 0;
+    for (let position = items - 1; position >= 0; position -= 1)
+      services.threads.removeAgentItem(retried.agentMessageId, position);
+    return retried;
+  }
+  return {
+    userMessageId: services.threads.addCustomerMessage(threadId, message, productId),
+    agentMessageId: services.threads.addAgentMessage(threadId),
+  };
 }
 
 /** The analytics endpoint: a JSON list of events, sent with the agent service's bearer token. */

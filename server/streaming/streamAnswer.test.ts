@@ -33,7 +33,7 @@ async function storedAnswer(customer: ReturnType<TestServer['newCustomer']>, thr
 }
 
 describe('a streamed answer as stored', () => {
-  it('holds exactly the items that went out before the connection was cut', async () => {
+  it('holds exactly the items that went out before the connection was cut, marked stopped', async () => {
     const customer = server.newCustomer();
     const threadId = await server.currentThread(customer);
     await server.control('POST', '/faults', {
@@ -49,7 +49,7 @@ describe('a streamed answer as stored', () => {
     const stored = await storedAnswer(customer, threadId);
     assert.deepEqual(
       stored.map((item) => Object.keys(item)[0]),
-      contentKinds,
+      [...contentKinds, 'stream_stopped'],
     );
   });
 

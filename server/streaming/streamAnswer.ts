@@ -27,8 +27,8 @@ export type StreamAnswerInput = {
  * Streams one answer: the three ids, then each planned item after `pace` ms (running its
  * effect and appending it to the stored answer before it is written, so the stored thread
  * always holds what the shopper saw), then the end marker. A stop request ends it early with
- * a `stream_stopped` item; a closed connection ends it silently. Either way the partial answer
- * stays stored.
+ * a `stream_stopped` item; a closed connection ends it silently, and the partial answer is
+ * stored with that item too, as stopped.
  */
 export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
   const { res, streamId, threads, streams, registry } = input;
@@ -96,9 +96,11 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
     if (!open) threads.removeAgentItem(input.agentMessageId, --stored);
   }
 
+  let isStoredAsStopped = false;
   if (stopRequested && writer.isOpen) {
     const stopped = { stream_stopped: true };
     store(stopped);
+    isStoredAsStopped = true;
     open = await writer.writeItem(formatStreamItem(stopped));
   }
   registry.unregister(streamId);
@@ -106,6 +108,8 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
     res.end();
     streams.finish(streamId, stopRequested ? 'stopped' : 'finished');
   } else {
+    // Cut off on its way: kept as stopped, so it is never read back as a complete answer.
+    if (!isStoredAsStopped) store({ stream_stopped: true });
     streams.finish(streamId, 'dropped');
   }
 }

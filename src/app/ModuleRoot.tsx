@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,16 @@ export type ModuleRootProps = AppInitParams;
  * and nothing of an earlier launch is left.
  */
 export function ModuleRoot(launchParams: ModuleRootProps) {
-  useState(() => startModuleSession(launchParams));
+  // Started once the earlier launch's screens are gone from the tree, and before the first paint.
+  const [isStarted, setIsStarted] = useState(false);
+  useLayoutEffect(() => {
+    startModuleSession(launchParams);
+    // Drawing waits for the clean start; this re-render happens before the first paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsStarted(true);
+    // The launch parameters are read once, when the host mounts the module.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // An update that is already downloading when the module starts is shown instead of the chat.
   const { isDownloading } = useUpdater();
   const [initialRouteName] = useState<GlobalRouteName | undefined>(() =>
@@ -35,7 +44,9 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
         <KeyboardProvider>
           <QueryClientProvider client={queryClient}>
             <MenuProvider>
-              {fontsReady ? <NavigationStack initialRouteName={initialRouteName} /> : null}
+              {fontsReady && isStarted ? (
+                <NavigationStack initialRouteName={initialRouteName} />
+              ) : null}
             </MenuProvider>
           </QueryClientProvider>
         </KeyboardProvider>

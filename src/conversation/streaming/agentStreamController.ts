@@ -125,7 +125,9 @@ async function sendStop(exchange: Exchange): Promise<void> {
 /** Closes an exchange the module ended, after the service was asked to stop it where possible. */
 function closeEnded(exchange: Exchange): void {
   if (hasId(exchange.streamId)) {
-    void sendStop(exchange).finally(() => exchange.cancel?.());
+    // The stop request is on its way before the connection closes.
+    void sendStop(exchange);
+    exchange.cancel?.();
     return;
   }
   setTimeout(() => exchange.cancel?.(), ENDED_STREAM_ID_WAIT_MS);
@@ -195,6 +197,24 @@ function dropAll(close: (exchange: Exchange) => void): void {
   store().clearSession();
 }
 
+/**
+ * A new question replaces a failed exchange: its cut-off answer must not stay as if complete.
+ * What the service kept of it comes back with the next read of the thread.
+ */
+function dropFailed(): void {
+  const exchange = failed;
+  failed = undefined;
+  if (!exchange) return;
+  const { sessionMessages } = store();
+  const index = sessionMessages.findIndex((message) => message.id === exchange.agentMessageId);
+  if (index === -1) return;
+  const start = index > 0 && sessionMessages[index - 1].is_from_customer ? index - 1 : index;
+  store().setSessionMessages([
+    ...sessionMessages.slice(0, start),
+    ...sessionMessages.slice(index + 1),
+  ]);
+}
+
 function removeThrough(exchange: Exchange): void {
   completed.delete(exchange.id);
   const { sessionMessages } = store();
@@ -228,6 +248,7 @@ export const agentStreamController = {
       // What is live belongs to a thread no longer shown.
       dropAll(() => {});
     }
+    if (!isRefetching) dropFailed();
     const userMessageId = Date.now();
     const agentMessageId = userMessageId + 1;
     const exchange: Exchange = {
@@ -241,7 +262,6 @@ export const agentStreamController = {
     };
     exchange.info.exchangeId = exchange.id;
     running = exchange;
-    failed = undefined;
 
     const next = store();
     next.setActiveThreadId(threadId);
@@ -277,6 +297,7 @@ export const agentStreamController = {
     // Only while the failed answer is the last thing shown.
     if (sessionMessages.at(-1)?.id !== exchange.agentMessageId) return;
     store().removeLastSessionMessage();
+    failed = undefined;
     agentStreamController.startStream(exchange.request, { isRefetching: true });
   },
 

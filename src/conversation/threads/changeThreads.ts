@@ -24,8 +24,10 @@ export async function finishThreadChange(
 ): Promise<void> {
   try {
     if (isHistoryDeleted) {
+      // Deleted threads are never served again, not even while the lists are read anew.
       useAgenticChatStore.getState().markHistoryDeleted();
       queryClient.removeQueries({ queryKey: ['messages', customerId] });
+      queryClient.removeQueries({ queryKey: AgentApiKeys.getAllThreads({ customerId }) });
     }
     await queryClient.invalidateQueries({
       queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),

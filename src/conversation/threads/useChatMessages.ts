@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { AGENTIC_CHAT_MAX_MESSAGES } from '../../components/tokens/constants';
 import { AgentApiKeys } from '../../services/agent/keys';
@@ -44,6 +44,24 @@ export function useChatMessages({
   });
 
   const readInUse = isPickedThread ? pickedThread : currentThread;
+  const queryClient = useQueryClient();
+  const { refetch: refetchInUse } = readInUse;
+  const currentThreadId = currentThread.data?.thread_id;
+  // The same thread may be shown by another chat under the other read (the current thread
+  // opened from the recent chats): that one is marked stale too.
+  const refetch = useCallback(async () => {
+    const result = await refetchInUse();
+    if (isPickedThread && threadId === currentThreadId) {
+      void queryClient.invalidateQueries({
+        queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+      });
+    } else if (!isPickedThread && currentThreadId) {
+      void queryClient.invalidateQueries({
+        queryKey: AgentApiKeys.getMessages({ customerId, threadId: currentThreadId }),
+      });
+    }
+    return result;
+  }, [refetchInUse, isPickedThread, threadId, currentThreadId, queryClient, customerId]);
   const messages = readInUse.data?.messages;
   // While a new chat or a deletion is under way there is no thread to send to.
   const resolvedThreadId = isChangingThread
@@ -70,6 +88,6 @@ export function useChatMessages({
     isLoading: readInUse.isLoading,
     // Only a thread that could not be shown at all; a failed re-read keeps what is shown.
     isError: readInUse.isError && messages === undefined,
-    refetch: readInUse.refetch,
+    refetch,
   };
 }

@@ -60,6 +60,8 @@ const QUIET_REREAD_ATTEMPTS = 5;
 const holdsMessage = (messages: readonly ThreadMessage[] | undefined, id: unknown) =>
   id !== undefined && (messages ?? []).some((message) => String(message.id) === String(id));
 
+const getMessageKey = (message: ThreadMessage) => String(message.id);
+
 const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareFlatList {...props} />;
 
 /** The conversation with the agent: stored messages, the live exchange below them, and the composer. */
@@ -118,8 +120,9 @@ export function AgenticChatScreen() {
   }, []);
   useEffect(() => () => clearTimeout(rereadTimer.current), []);
   useLayoutEffect(() => {
-    agentStreamController.settleStoredCopies(chat.messages);
-  }, [chat.messages]);
+    // Only the chat in front: a covered one may hold another read of the same thread.
+    if (isFocused) agentStreamController.settleStoredCopies(chat.messages);
+  }, [chat.messages, isFocused]);
 
   const {
     sendMessage,
@@ -261,6 +264,15 @@ export function AgenticChatScreen() {
     ],
   );
 
+  // A message the service stored while its answer still streams is drawn once: as the live copy.
+  const liveIds = useAgenticChatStreamingStore.useSelector((state) =>
+    state.activeThreadId === threadId ? state.sessionMessages.map(getMessageKey).join(' ') : '',
+  );
+  const shownStoredMessages = useMemo(() => {
+    if (liveIds === '') return storedMessages;
+    const live = new Set(liveIds.split(' '));
+    return storedMessages.filter((message) => !live.has(getMessageKey(message)));
+  }, [storedMessages, liveIds]);
   const isEmptyChat = storedMessages.length === 0 && !hasSession;
   const canSend = inputText.trim() !== '' && !isStreaming && threadId !== '';
 
@@ -317,7 +329,7 @@ export function AgenticChatScreen() {
     return (
       <FlatList
         ref={flatListRef}
-        data={storedMessages}
+        data={shownStoredMessages}
         keyExtractor={idExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={MessageSeparator}

@@ -1,0 +1,555 @@
+// A whole session as a shopper lives it, in random order, against the reference back end: the
+// module is mounted as the host mounts it, and after every step has settled what the chat shows
+// is compared with what the service stored. Set MODEL_SEED to replay a failing run.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { AsyncCommand } from 'fast-check';
+import { createElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import { ModuleRoot } from '../src/app/ModuleRoot';
+import { navigationRef } from '../src/app/navigation/navigationRef';
+import { AgenticShoppingRouteName, RecentChatsRouteName } from '../src/app/navigation/routes';
+import { StreamingStatusEnum, type ThreadMessage } from '../src/conversation/model';
+import { eventually } from '../src/conversation/testing/testKit';
+import { AgentApiKeys } from '../src/services/agent/keys';
+import { AgentApiService } from '../src/services/agent/service';
+import { queryClient } from '../src/services/queryClient';
+import { useAgenticChatStore } from '../src/stores/useAgenticChatStore';
+import { useAgenticChatStreamingStore } from '../src/stores/useAgenticChatStreamingStore';
+import { useAuthStore } from '../src/stores/useAuthStore';
+import { useFavoriteProductsStore } from '../src/stores/useFavoriteProductsStore';
+import { connectReferenceServer, type Credentials, type FaultSpec } from './referenceServer';
+import { withNodeRequestObject } from './nodeRequestObject';
+
+const server = connectReferenceServer();
+withNodeRequestObject();
+
+const SEED = Number(process.env.MODEL_SEED ?? 20261223);
+const RUNS = Number(process.env.MODEL_RUNS ?? 20);
+const MAX_COMMANDS = 14;
+const SETTLE_MS = 9000;
+// Temporary ids are times in milliseconds; the service's ids are small.
+const isTemporaryId = (id: unknown) => Number(id) > 1e11;
+
+const QUESTIONS = ['laptop sub 3000 lei', 'un telefon bun', 'o cafetieră', 'căști wireless'];
+
+type Phase = 'idle' | 'running' | 'failed';
+
+type Model = {
+  shopper: Credentials;
+  earlierShoppers: Credentials[];
+  /** The live exchange: its thread and how it stands. */
+  live?: {
+    threadId: string;
+    phase: Phase;
+    question: string;
+    /** How many messages the service held in the thread before the question was sent. */
+    storedBefore: number;
+    /** The connection was cut: the service may keep a partial answer. */
+    isCut: boolean;
+  };
+  /** The picked thread when a chat opened from the recent chats is in front. */
+  pickedThreadId?: string;
+  /** That chat still reads the picked thread (a deletion moves it to the current one). */
+  readsPickedThread?: boolean;
+  launch: number;
+};
+
+type Real = {
+  rerender: (element: ReturnType<typeof createElement>) => Promise<void>;
+  violations: string[];
+  openStreams: number;
+};
+
+// ---- what the module sends, watched at the service boundary ------------------------------------
+
+const realSendMessageStream = AgentApiService.sendMessageStream;
+let watch: Real | undefined;
+
+function watchStreams() {
+  jest.spyOn(AgentApiService, 'sendMessageStream').mockImplementation((args) => {
+    const real = watch;
+    const shown = useAgenticChatStore.getState().threadId;
+    if (real && args.params.threadId !== shown) {
+      real.violations.push(`a question went to ${args.params.threadId} while ${shown} was shown`);
+    }
+    if (real) {
+      real.openStreams += 1;
+      if (real.openStreams > 1) real.violations.push('two answers streamed at once');
+    }
+    let isOpen = true;
+    const close = () => {
+      if (isOpen && real) real.openStreams -= 1;
+      isOpen = false;
+    };
+    const cancel = realSendMessageStream({
+      ...args,
+      onComplete: () => {
+        close();
+        return args.onComplete?.();
+      },
+      onError: (error) => {
+        close();
+        args.onError?.(error);
+      },
+    });
+    return () => {
+      close();
+      cancel();
+    };
+  });
+}
+
+// ---- reading the module's state ----------------------------------------------------------------
+
+const streaming = () => useAgenticChatStreamingStore.getState();
+const shownThreadId = () => useAgenticChatStore.getState().threadId ?? '';
+
+function shownStoredMessages(model: Model): ThreadMessage[] | undefined {
+  const { customerId } = model.shopper;
+  if (model.pickedThreadId && model.readsPickedThread) {
+    const picked = queryClient.getQueryData<{ messages?: ThreadMessage[] }>(
+      AgentApiKeys.getMessages({ customerId, threadId: model.pickedThreadId }),
+    );
+    if (picked) return picked.messages;
+  }
+  const current = queryClient.getQueryData<{ thread_id: string; messages?: ThreadMessage[] }>(
+    AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+  );
+  return current?.thread_id === shownThreadId() ? current.messages : undefined;
+}
+
+function liveMessages(): ThreadMessage[] {
+  const state = streaming();
+  return state.activeThreadId === shownThreadId() ? state.sessionMessages : [];
+}
+
+/** The screen in front: the last of its kind that the stack draws. */
+const front = (testID: string) => screen.queryAllByTestId(testID).at(-1);
+
+function expectedPhase(model: Model): Phase {
+  return model.live && model.live.threadId === shownThreadId() ? model.live.phase : 'idle';
+}
+
+/** Waits until nothing is on its way: reads done, the exchange ended, stalled or failed. */
+async function settle(model: Model): Promise<void> {
+  await eventually(async () => {
+    if (screen.queryByTestId('MessagesLoadError')) throw new Error('the load-error view showed');
+    expect(queryClient.isFetching()).toBe(0);
+    expect(useAgenticChatStore.getState().isChangingThread).toBe(false);
+    expect(shownThreadId()).not.toBe('');
+    expect(shownStoredMessages(model)).toBeDefined();
+    const phase = expectedPhase(model);
+    const state = streaming();
+    if (phase === 'running') {
+      expect(state.isStreaming).toBe(true);
+      expect(state.streamId).toBeDefined();
+    } else {
+      expect(state.isStreaming).toBe(false);
+    }
+    if (phase === 'failed') expect(state.error).toBeDefined();
+    // A finished answer's live copy is gone once its stored copy is shown.
+    if (phase === 'idle') expect(liveMessages()).toEqual([]);
+  }, SETTLE_MS);
+  await act(async () => {});
+}
+
+async function checkInvariants(model: Model, real: Real): Promise<void> {
+  expect(real.violations).toEqual([]);
+  const { customerId } = model.shopper;
+  const threadId = shownThreadId();
+  const debug = await server.debugState(customerId);
+
+  // Nothing of another shopper.
+  expect(useAuthStore.getState().customerId).toBe(customerId);
+  expect(debug.thread_ids).toContain(threadId);
+  for (const query of queryClient.getQueryCache().getAll()) {
+    const [name, owner] = query.queryKey as [string, unknown];
+    if (name !== 'cartSummary') expect([name, owner]).toEqual([name, customerId]);
+  }
+  const favourites = new Set(debug.favorites.map(String));
+  for (const id of useFavoriteProductsStore.getState().favoriteProductIds)
+    expect(favourites.has(String(id))).toBe(true);
+
+  // Shown = the stored messages of the shown thread plus at most one live exchange.
+  const live = liveMessages();
+  const liveIds = new Set(live.map((message) => String(message.id)));
+  // What the list draws of the stored thread: a message that is live is drawn as its live copy.
+  const stored = (shownStoredMessages(model) ?? []).filter(
+    (message) => !liveIds.has(String(message.id)),
+  );
+  const state = streaming();
+  if (state.sessionMessages.length > 0) expect(state.activeThreadId).toBe(threadId);
+  expect(live.filter((message) => message.is_from_customer).length).toBeLessThanOrEqual(1);
+  const storedIds = stored.map((message) => String(message.id));
+  const liveStoredIds = live
+    .map((message) => String(message.id))
+    .filter((id) => !isTemporaryId(id));
+  const { messages: onService = [] } = await AgentApiService.getMessages({ customerId, threadId });
+  expect([...storedIds, ...liveStoredIds]).toEqual(onService.map((message) => String(message.id)));
+
+  // An answer cut off on its way never looks complete once stored.
+  for (const [index, message] of onService.entries()) {
+    const next = onService[index + 1];
+    if (message.is_from_customer && next?.is_from_customer)
+      throw new Error('a question without its answer is stored');
+  }
+
+  // The screen in front draws exactly that, once each.
+  if (!model.pickedThreadId) {
+    const questions = [...stored, ...live].filter((message) => message.is_from_customer).length;
+    expect(screen.queryAllByTestId('UserMessage_Bubble')).toHaveLength(questions);
+    expect(Boolean(screen.queryByTestId('StreamingFooter'))).toBe(live.length > 0);
+  }
+
+  // Every running answer has a stop control that can still be pressed.
+  if (state.isStreaming) {
+    expect(front('SendButton_Stop')).toBeDefined();
+    expect(state.streamingStatus).not.toBe(StreamingStatusEnum.STOPPING);
+  }
+}
+
+// ---- the shopper's steps -----------------------------------------------------------------------
+
+type Fault = 'none' | 'drop' | 'status' | 'stall' | 'rereadFails' | 'slowReread';
+
+function faultFor(fault: Fault, model: Model): FaultSpec | undefined {
+  const { customerId } = model.shopper;
+  switch (fault) {
+    case 'drop':
+      return { operation: 'sendMessage', customerId, dropAfterItems: 5 };
+    case 'status':
+      return { operation: 'sendMessage', customerId, status: 503 };
+    case 'stall':
+      return { operation: 'sendMessage', customerId, stallMs: 60000, stallAfterItems: 4 };
+    case 'rereadFails':
+      return {
+        operation: model.readsPickedThread ? 'getMessages' : 'getCurrentThreadWithMessages',
+        customerId,
+        status: 500,
+        times: 3,
+      };
+    case 'slowReread':
+      return {
+        operation: model.readsPickedThread ? 'getMessages' : 'getCurrentThreadWithMessages',
+        customerId,
+        delayMs: 400,
+      };
+    default:
+      return undefined;
+  }
+}
+
+async function storedOnService(model: Model): Promise<ThreadMessage[]> {
+  const { messages = [] } = await AgentApiService.getMessages({
+    customerId: model.shopper.customerId,
+    threadId: shownThreadId(),
+  });
+  return messages;
+}
+
+const isStopped = (message: ThreadMessage | undefined) =>
+  Array.isArray(message?.content) && message.content.some((item) => 'stream_stopped' in item);
+
+async function typeQuestion(text: string) {
+  const input = front('AgentTextInput_Input');
+  if (!input) throw new Error('no composer in front');
+  await fireEvent.changeText(input, text);
+  await fireEvent(input, 'submitEditing');
+}
+
+class Send implements AsyncCommand<Model, Real> {
+  constructor(
+    readonly question: string,
+    readonly viaChip: boolean,
+    readonly fault: Fault,
+  ) {}
+  check = (model: Readonly<Model>) => expectedPhaseOf(model) !== 'running';
+  async run(model: Model, real: Real) {
+    const replaced = expectedPhase(model) === 'failed' ? model.live : undefined;
+    const storedBefore = (await storedOnService(model)).length;
+    const spec = faultFor(this.fault, model);
+    if (spec) await server.injectFault(spec);
+    const chip = this.viaChip ? front('AgentFollowUpContent_Chip_0') : undefined;
+    if (chip) await fireEvent.press(chip);
+    else await typeQuestion(this.question);
+    const phase: Phase =
+      this.fault === 'drop' || this.fault === 'status'
+        ? 'failed'
+        : this.fault === 'stall'
+          ? 'running'
+          : 'idle';
+    model.live = {
+      threadId: shownThreadId(),
+      phase,
+      question: this.question,
+      storedBefore,
+      isCut: this.fault === 'drop',
+    };
+    if (this.fault === 'slowReread') {
+      // A question sent while the finished answer is read again keeps its copy and its stop.
+      await eventually(() => expect(streaming().isStreaming).toBe(false));
+      await server.injectFault({ ...faultFor('stall', model)! });
+      await typeQuestion(`${this.question} și încă una`);
+      await eventually(() => expect(streaming().streamId).toBeDefined());
+      model.live.phase = 'running';
+    }
+    await settle(model);
+    if (replaced?.isCut) {
+      // The answer cut off before this question is kept as stopped, never as complete (unless
+      // this was the same question again, which the service answers in the cut one's place).
+      const messages = await storedOnService(model);
+      const cut = messages[replaced.storedBefore + 1];
+      const isAskedAgain = messages.length === replaced.storedBefore + 2;
+      if (cut && !isAskedAgain) expect(isStopped(cut)).toBe(true);
+    }
+    await checkInvariants(model, real);
+  }
+  toString = () => `Send(${this.question}, chip=${this.viaChip}, ${this.fault})`;
+}
+
+class Stop implements AsyncCommand<Model, Real> {
+  check = (model: Readonly<Model>) => expectedPhaseOf(model) === 'running';
+  async run(model: Model, real: Real) {
+    await fireEvent.press(front('SendButton_Stop')!);
+    model.live = undefined;
+    await settle(model);
+    const { messages = [] } = await AgentApiService.getMessages({
+      customerId: model.shopper.customerId,
+      threadId: shownThreadId(),
+    });
+    expect(messages.at(-1)?.content).toContainEqual({ stream_stopped: true });
+    await checkInvariants(model, real);
+  }
+  toString = () => 'Stop';
+}
+
+class Retry implements AsyncCommand<Model, Real> {
+  check = (model: Readonly<Model>) => expectedPhaseOf(model) === 'failed';
+  async run(model: Model, real: Real) {
+    const failed = model.live!;
+    await fireEvent.press(front('StreamError_TryAgain')!);
+    model.live = undefined;
+    await settle(model);
+    // The question once, with its whole answer, also as the service keeps it.
+    const messages = await storedOnService(model);
+    expect(messages).toHaveLength(failed.storedBefore + 2);
+    const [asked, answered] = messages.slice(-2);
+    expect(asked?.is_from_customer).toBe(true);
+    expect(isStopped(answered)).toBe(false);
+    await checkInvariants(model, real);
+  }
+  toString = () => 'Retry';
+}
+
+class NewChat implements AsyncCommand<Model, Real> {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    const button = front('AgenticChatHeader_NewChat');
+    if (!button) return;
+    await fireEvent.press(button);
+    model.live = undefined;
+    await settle(model);
+    await checkInvariants(model, real);
+  }
+  toString = () => 'NewChat';
+}
+
+class DeleteAll implements AsyncCommand<Model, Real> {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      await fireEvent.press(front('AgenticChatHeader_Menu')!);
+      await fireEvent.press(front('AgenticChatHeader_MenuDelete')!);
+      await eventually(() => expect(alert).toHaveBeenCalled());
+      const buttons = alert.mock.calls[0][2] as AlertButton[];
+      await act(async () => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    } finally {
+      alert.mockRestore();
+    }
+    model.live = undefined;
+    // A chat that showed a deleted thread now shows the current one.
+    const pickedThreadId = model.readsPickedThread ? model.pickedThreadId : undefined;
+    model.readsPickedThread = false;
+    await settle(model);
+    if (pickedThreadId) expect(shownThreadId()).not.toBe(pickedThreadId);
+    const debug = await server.debugState(model.shopper.customerId);
+    expect(debug.thread_ids).toEqual([shownThreadId()]);
+    await checkInvariants(model, real);
+  }
+  toString = () => 'DeleteAll';
+}
+
+class OpenRecentThread implements AsyncCommand<Model, Real> {
+  constructor(readonly pick: number) {}
+  check = (model: Readonly<Model>) => !model.pickedThreadId && expectedPhaseOf(model) !== 'running';
+  async run(model: Model, real: Real) {
+    await act(async () => {
+      // Untyped as in the harness: no screen of the module links to the recent chats.
+      (navigationRef.navigate as (name: string, params: object) => void)(AgenticShoppingRouteName, {
+        screen: RecentChatsRouteName,
+      });
+    });
+    await eventually(() =>
+      expect(screen.queryAllByTestId(/^RecentChats_Thread_/).length).toBeGreaterThan(0),
+    );
+    const rows = screen.getAllByTestId(/^RecentChats_Thread_/);
+    const row = rows[this.pick % rows.length];
+    const threadId = String(row.props.testID).replace('RecentChats_Thread_', '');
+    await fireEvent.press(row);
+    model.pickedThreadId = threadId;
+    model.readsPickedThread = true;
+    await settle(model);
+    expect(shownThreadId()).toBe(threadId);
+    await checkInvariants(model, real);
+  }
+  toString = () => `OpenRecentThread(${this.pick})`;
+}
+
+class GoBack implements AsyncCommand<Model, Real> {
+  check = (model: Readonly<Model>) => Boolean(model.pickedThreadId);
+  async run(model: Model, real: Real) {
+    const left = shownThreadId();
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    model.pickedThreadId = undefined;
+    model.readsPickedThread = false;
+    await eventually(() => expect(screen.queryByTestId('RecentChats_Back')).toBeNull());
+    // What was live in the thread left behind ended with it, unless the chat below shows it too.
+    const current = queryClient.getQueryData<{ thread_id: string }>(
+      AgentApiKeys.getCurrentThreadWithMessages({ customerId: model.shopper.customerId }),
+    );
+    if (model.live?.threadId === left && current?.thread_id !== left) model.live = undefined;
+    await settle(model);
+    await checkInvariants(model, real);
+  }
+  toString = () => 'GoBack';
+}
+
+class Relaunch implements AsyncCommand<Model, Real> {
+  constructor(readonly asAnotherShopper: boolean) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    if (this.asAnotherShopper) {
+      model.earlierShoppers.push(model.shopper);
+      model.shopper = server.newCustomer();
+    }
+    model.launch += 1;
+    model.live = undefined;
+    model.pickedThreadId = undefined;
+    model.readsPickedThread = false;
+    await launch(model, real);
+    await settle(model);
+    await openMenuHost();
+    for (const earlier of model.earlierShoppers) {
+      const debug = await server.debugState(earlier.customerId);
+      expect(debug.thread_ids).not.toContain(shownThreadId());
+    }
+    await checkInvariants(model, real);
+  }
+  toString = () => `Relaunch(${this.asAnotherShopper ? 'another shopper' : 'same shopper'})`;
+}
+
+/** The pop-up menu host draws its menus only once it knows its size: every frame around the chat is told. */
+async function openMenuHost() {
+  type Node = { props: { onLayout?: unknown }; parent: Node | null };
+  let node = screen.getByTestId('AgenticChatHeader') as unknown as Node | null;
+  for (; node; node = node.parent) {
+    if (typeof node.props.onLayout !== 'function') continue;
+    await fireEvent(node as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+  }
+}
+
+function expectedPhaseOf(model: Readonly<Model>): Phase {
+  return model.live && model.live.threadId === shownThreadId() ? model.live.phase : 'idle';
+}
+
+function launch(model: Model, real: Real) {
+  return real.rerender(
+    createElement(ModuleRoot, {
+      key: model.launch,
+      ...model.shopper,
+      ltuuId: `model-visitor-${model.shopper.customerId}`,
+      referer: 'session-model',
+    }),
+  );
+}
+
+const send = fc
+  .tuple(
+    fc.constantFrom(...QUESTIONS),
+    fc.boolean(),
+    fc.constantFrom<Fault>('none', 'drop', 'status', 'stall', 'rereadFails', 'slowReread'),
+  )
+  .map(([question, viaChip, fault]) => new Send(question, viaChip, fault));
+
+// Sending, stopping and retrying come up more often: most other steps act on what they leave.
+const commands = [
+  send,
+  send,
+  send,
+  fc.constant(new Stop()),
+  fc.constant(new Retry()),
+  fc.constant(new Retry()),
+  fc.constant(new NewChat()),
+  fc.constant(new DeleteAll()),
+  fc.nat(5).map((pick) => new OpenRecentThread(pick)),
+  fc.constant(new GoBack()),
+  fc.constant(new GoBack()),
+  fc.boolean().map((another) => new Relaunch(another)),
+];
+
+describe('a session of one or more shoppers', () => {
+  beforeAll(() => {
+    // Answers stream in from real HTTP, outside any act(): React is told not to expect one.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    // The cache's three attempts stay; only their waits shrink, to keep the run short, and no
+    // cache timer outlives the run.
+    const defaults = queryClient.getDefaultOptions();
+    queryClient.setDefaultOptions({
+      queries: { ...defaults.queries, retryDelay: 10, gcTime: Infinity },
+      mutations: { ...defaults.mutations, gcTime: Infinity },
+    });
+    watchStreams();
+  });
+
+  it('keeps what the chat shows true to what the service stored, whatever the shopper does', async () => {
+    let view: Awaited<ReturnType<typeof render>> | undefined;
+    try {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.commands(commands, { maxCommands: MAX_COMMANDS, size: 'max' }),
+          async (steps) => {
+            const model: Model = { shopper: server.newCustomer(), earlierShoppers: [], launch: 0 };
+            const real: Real = {
+              violations: [],
+              openStreams: 0,
+              rerender: async (element) => {
+                if (view) await view.rerender(element);
+                else view = await render(element);
+              },
+            };
+            watch = real;
+            model.launch = Date.now();
+            await launch(model, real);
+            await settle(model);
+            await openMenuHost();
+            await fc.asyncModelRun(() => ({ model, real }), steps);
+            if (process.env.MODEL_TRACE) console.log(String(steps));
+          },
+        ),
+        { seed: SEED, numRuns: RUNS, endOnFailure: true },
+      );
+    } catch (error) {
+      console.error(`Session model failed with seed ${SEED} (set MODEL_SEED=${SEED} to replay)`);
+      throw error;
+    } finally {
+      view?.unmount();
+      queryClient.clear();
+    }
+  }, 120_000);
+});
