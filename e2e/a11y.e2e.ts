@@ -7,7 +7,7 @@ import { describeViolations, findAxeViolations } from './support/axe.ts';
 import { launchBrowser, openHarness } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
-  longPressFirstQuestion,
+  composer,
   sendQuestion,
   waitForChat,
   waitForStoredAnswer,
@@ -89,11 +89,18 @@ describe('accessibility of every screen (axe-core)', () => {
       const { page } = session;
       await waitForChat(page);
       await askAndWait(page, 'Televizoare pentru sufragerie');
-      await longPressFirstQuestion(page);
-      await page.getByTestId('UserMessage_EditRequest').waitFor();
+      // By keyboard alone: Enter on the focused question opens its popover, Enter on the entry
+      // takes the question back into the composer.
+      await page.waitForTimeout(600);
+      await page.getByTestId('UserMessage_Bubble').first().focus();
+      await page.keyboard.press('Enter');
+      const editRequest = page.getByTestId('UserMessage_EditRequest');
+      await editRequest.waitFor();
       await axe.check(page, 'question popover');
-      await page.getByTestId('UserMessage_EditRequest').click();
-      await page.getByTestId('UserMessage_EditRequest').waitFor({ state: 'detached' });
+      await editRequest.focus();
+      await page.keyboard.press('Enter');
+      await editRequest.waitFor({ state: 'detached' });
+      assert.equal(await composer(page).inputValue(), 'Televizoare pentru sufragerie');
 
       await askAndWait(page, 'Compară primele trei');
       await page.getByTestId('AgentTableComparisonContent').last().scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -31,6 +31,8 @@ function ButtonGradientComponent({
   isDisabled = false,
   testID,
 }: ButtonGradientProps) {
+  // Ids are page-wide in a browser: each button names its own gradient (see createDrawing).
+  const gradientId = `buttonGradient_${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <FadingTouchable
       testID={testID}
@@ -40,13 +42,13 @@ function ButtonGradientComponent({
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
-          <LinearGradient id="buttonGradient" x1="0%" y1="0%" x2="100%" y2="0%">
+          <LinearGradient id={gradientId} x1="0%" y1="0%" x2="100%" y2="0%">
             {GRADIENT_STOPS.map(({ offset, color }) => (
               <Stop key={offset} offset={offset} stopColor={color} />
             ))}
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#buttonGradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <Spacer gap="s4" style={GeneralStyles.rowAlignCenter}>
         {iconName ? <Icon name={iconName} size={Units.s20} color={Colors.text.onAccent} /> : null}

@@ -3,6 +3,10 @@ import { Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { createDrawing } from './createDrawing';
+import { SvgLoadingSpinner } from './SvgLoadingSpinner';
+import { SvgNuvex } from './SvgNuvex';
+import { SvgGradientSend } from './svgs/SvgGradientSend';
+import { SvgStop } from './svgs/SvgStop';
 import { Icon } from './Icon';
 import { IconNames, type IconName } from './IconMap';
 
@@ -11,6 +15,11 @@ type Json = { type: string; props: Record<string, unknown>; children: Json[] | n
 function shapesOf(node: Json): Json[] {
   const own = node.type === 'RNSVGPath' ? [node] : [];
   return own.concat((node.children ?? []).flatMap(shapesOf));
+}
+
+function nodesOf(node: Json, type: string): Json[] {
+  const own = node.type === type ? [node] : [];
+  return own.concat((node.children ?? []).flatMap((child) => nodesOf(child, type)));
 }
 
 // react-native-svg hands "currentColor" to the native side as a brush of type 2.
@@ -149,13 +158,41 @@ describe('Icon', () => {
     const [pill, arrow] = shapesOf(
       await drawIcon('GradientSend', { width: 40, height: 28, color: '#00FF00' }),
     );
-    expect(pill.props.fill).toEqual({ type: 1, brushRef: 'gradientSendFill' });
+    expect(pill.props.fill).toEqual({
+      type: 1,
+      brushRef: expect.stringMatching(/^gradientSendFill_/),
+    });
     expect(arrow.props).toMatchObject({
       fill: { type: 0, payload: 0xffffffff },
       fillRule: 0,
       clipRule: 0,
     });
   });
+
+  it.each([
+    ['loyalty mark', SvgNuvex],
+    ['send', SvgGradientSend],
+    ['stop', SvgStop],
+    ['spinner', SvgLoadingSpinner],
+  ])(
+    'gives each drawn %s a gradient id of its own, so no copy paints with another copy’s',
+    async (_name, Drawing) => {
+      const { toJSON } = await render(
+        <View>
+          <Drawing width={40} height={28} />
+          <Drawing width={40} height={28} />
+        </View>,
+      );
+      const copies = (toJSON() as Json).children ?? [];
+      const ids = copies.map((copy) => {
+        const gradient = nodesOf(copy, 'RNSVGLinearGradient')[0];
+        const [plate] = shapesOf(copy);
+        expect((plate.props.fill as { brushRef: string }).brushRef).toBe(gradient.props.name);
+        return gradient.props.name;
+      });
+      expect(new Set(ids).size).toBe(2);
+    },
+  );
 
   it('keeps the heart red in the three shades of its artwork', async () => {
     const shapes = shapesOf(await drawIcon('HeartFilled', { color: '#0000FF' }));

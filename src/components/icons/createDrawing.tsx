@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import type { ColorValue } from 'react-native';
+import { memo, useId, useMemo, type ReactNode } from 'react';
+import { StyleSheet, type ColorValue } from 'react-native';
 import Svg from 'react-native-svg';
 
 export type DrawingProps = {
@@ -11,6 +11,13 @@ export type DrawingProps = {
 
 export type Drawing = (props: DrawingProps) => ReactNode;
 
+/**
+ * Turns a gradient's name into an id of one drawn instance. Ids are page-wide in a browser: with a
+ * fixed id every copy of a drawing points at the first one's gradient, and once that copy is
+ * hidden (a chat stacked above another) the others paint nothing.
+ */
+export type DrawingIds = (name: string) => string;
+
 function once<T>(build: () => T): () => T {
   let built: { value: T } | undefined;
   return () => {
@@ -19,24 +26,48 @@ function once<T>(build: () => T): () => T {
   };
 }
 
+const scopedIds =
+  (instanceId: string): DrawingIds =>
+  (name) =>
+    `${name}_${instanceId.replace(/[^A-Za-z0-9_-]/g, '')}`;
+
 /**
  * One vector drawing in its own view box, scaled into the caller's width and height (uniformly,
- * centred). The shapes never change, so they are built on the first draw and the same elements are
- * handed to every later draw.
+ * centred). Shapes that name no ids never change, so they are built on the first draw and the same
+ * elements are handed to every later draw; shapes with ids are built once per drawn instance.
  */
 export function createDrawing(
   name: string,
   viewBox: string,
-  buildShapes: () => ReactNode,
+  buildShapes: (ids: DrawingIds) => ReactNode,
 ): Drawing {
-  const shapes = once(buildShapes);
+  const hasIds = buildShapes.length > 0;
+  const sharedShapes = once(() => buildShapes(scopedIds('')));
   function DrawingComponent({ width, height, color }: DrawingProps) {
+    const instanceId = useId();
+    const shapes = useMemo(
+      () => (hasIds ? buildShapes(scopedIds(instanceId)) : sharedShapes()),
+      [instanceId],
+    );
     return (
-      <Svg width={width} height={height} viewBox={viewBox} fill="none" color={color}>
-        {shapes()}
+      <Svg
+        width={width}
+        height={height}
+        viewBox={viewBox}
+        fill="none"
+        color={color}
+        style={styles.drawing}
+      >
+        {shapes}
       </Svg>
     );
   }
   DrawingComponent.displayName = name;
   return memo(DrawingComponent);
 }
+
+const styles = StyleSheet.create({
+  // A browser's flex row shrinks an <svg> like any item (an 11-wide trash can beside a long
+  // label); a drawing keeps the size it is given, as on a phone.
+  drawing: { flexShrink: 0 },
+});

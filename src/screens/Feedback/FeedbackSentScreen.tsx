@@ -26,5 +26,6 @@ export function FeedbackSentScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  block: { marginTop: '25%' },
+  // A percentage margin is taken of the width; an offset from the top is taken of the height.
+  block: { position: 'absolute', top: '25%', left: 0, right: 0 },
 });

@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: TextVariantStyleMap.body16.fontSize,
     fontFamily: TextFontFamilyMap.regular,
+    // The browser's square focus ring would sit inside the rounded frame; the caret shows focus.
+    outlineWidth: 0,
   },
   bottomBar: { height: 44, padding: 8, flexDirection: 'row', alignItems: 'center' },
   sendButton: { position: 'absolute', right: 8, bottom: 8 },

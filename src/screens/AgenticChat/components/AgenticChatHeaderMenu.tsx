@@ -34,7 +34,7 @@ function MenuEntry({ value, testID, iconName, label }: MenuEntryProps) {
     <MenuOption value={value} accessibilityRole="menuitem" accessibilityLabel={label}>
       <View testID={testID} style={styles.entry}>
         <Icon name={iconName} size={20} color={Colors.text.primary} />
-        <Text variant="body14" color={Colors.text.primary}>
+        <Text variant="body14" color={Colors.text.primary} numberOfLines={1} style={styles.label}>
           {label}
         </Text>
       </View>
@@ -101,10 +101,7 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
         <Icon name="Ellipsis" size={20} color={Colors.text.primary} />
       </MenuTrigger>
       <MenuOptions
-        optionsContainerStyle={[
-          styles.panel,
-          { backgroundColor: Colors.background.light, shadowColor: Colors.black },
-        ]}
+        optionsContainerStyle={[styles.panel, { backgroundColor: Colors.background.light }]}
       >
         <View accessibilityRole="menu">
           <MenuEntry
@@ -140,10 +137,9 @@ const styles = StyleSheet.create({
     marginTop: 24,
     borderRadius: 16,
     paddingVertical: 4,
-    shadowOpacity: 0.15,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
-    elevation: 8,
+    // Black at 15 % ("26" of "FF"), 4 down, blurred 12: one boxShadow draws it alike on iOS,
+    // Android and the web, where the older shadow* properties draw nothing.
+    boxShadow: `0px 4px 12px ${Colors.black}26`,
   },
   entry: {
     flexDirection: 'row',
@@ -152,5 +148,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
+  // On one line in a browser too, where the panel is measured before it is moved into place.
+  label: { flexShrink: 0 },
   divider: { height: 1, marginVertical: 4 },
 });

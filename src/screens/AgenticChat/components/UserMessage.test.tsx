@@ -48,6 +48,20 @@ describe('UserMessage', () => {
     expect(closePopupRef.current).toBeUndefined();
   });
 
+  it('offers the edit to screen readers as an action of the bubble, without a long press', async () => {
+    const { onEditRequest } = await drawBubbles(jest.fn());
+    expect(bubbles()[0].props.accessibilityActions).toEqual([
+      { name: 'editRequest', label: 'Editează cererea' },
+    ]);
+    await fireEvent(bubbles()[0], 'accessibilityAction', {
+      nativeEvent: { actionName: 'editRequest' },
+    });
+    expect(onEditRequest).toHaveBeenCalledWith({ text: CONTENT });
+    // The short tap of a device still opens nothing.
+    await fireEvent.press(bubbles()[0]);
+    expect(screen.queryByText('Editează cererea')).toBeNull();
+  });
+
   it('closes through the shared closer, as a drag of the list does', async () => {
     const { closePopupRef } = await drawBubbles();
     await fireEvent(bubbles()[1], 'longPress');

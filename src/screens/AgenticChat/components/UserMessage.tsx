@@ -1,7 +1,8 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
+  type AccessibilityActionEvent,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,6 +13,7 @@ import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { PopUp, Text } from '../../../components';
 import { ACTIVE_OPACITY, Colors, GeneralStyles } from '../../../components/tokens';
 import { useTranslation } from '../../../i18n';
+import { isKeyboardPress } from '../../../platform/isKeyboardPress';
 import type { ClosePopupRef } from './popupCloser';
 
 type UserMessageProps = {
@@ -41,12 +43,7 @@ function BelowBubbleRenderer({ style, children, layouts, onLayout }: BelowBubble
   );
 }
 
-// A short tap does nothing; only a long press opens the menu.
-const MENU_TRIGGER_CUSTOM_STYLES = {
-  TriggerTouchableComponent: TouchableOpacity,
-  triggerTouchable: { activeOpacity: ACTIVE_OPACITY, style: { flexShrink: 1 } },
-  triggerWrapper: { flexShrink: 1 },
-};
+const EDIT_REQUEST_ACTION = 'editRequest';
 
 /** The shopper's own bubble; a long press offers to put the message back into the composer. */
 export const UserMessage = memo(function UserMessage({
@@ -75,10 +72,32 @@ export const UserMessage = memo(function UserMessage({
     }
   };
 
-  const handleEditRequest = () => {
+  const handleEditRequest = useCallback(() => {
     onEditRequest({ text: content });
     close();
-  };
+  }, [onEditRequest, content, close]);
+
+  // Without a long press: screen readers offer the edit as an action of the bubble, and on the
+  // web Enter or Space on the focused bubble opens its menu. A short tap still does nothing.
+  const editRequestLabel = t('common:editRequest');
+  const triggerCustomStyles = useMemo(
+    () => ({
+      TriggerTouchableComponent: TouchableOpacity,
+      triggerTouchable: {
+        activeOpacity: ACTIVE_OPACITY,
+        style: { flexShrink: 1 },
+        accessibilityActions: [{ name: EDIT_REQUEST_ACTION, label: editRequestLabel }],
+        onAccessibilityAction: (event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === EDIT_REQUEST_ACTION) handleEditRequest();
+        },
+      },
+      triggerWrapper: { flexShrink: 1 },
+    }),
+    [editRequestLabel, handleEditRequest],
+  );
+  const openFromKeyboard = useCallback((event?: unknown) => {
+    if (isKeyboardPress(event)) void menuRef.current?.open();
+  }, []);
 
   return (
     <View style={styles.row}>
@@ -92,7 +111,8 @@ export const UserMessage = memo(function UserMessage({
         <MenuTrigger
           testID="UserMessage_Bubble"
           triggerOnLongPress
-          customStyles={MENU_TRIGGER_CUSTOM_STYLES}
+          onAlternativeAction={openFromKeyboard}
+          customStyles={triggerCustomStyles}
         >
           <View
             style={[

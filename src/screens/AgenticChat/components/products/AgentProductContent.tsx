@@ -129,9 +129,13 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
       </View>
       <Divider size="s0" />
       {!!product.motivation && (
-        <Text variant={TextVariantEnum.label12} numberOfLines={2} style={styles.motivation}>
-          {product.motivation}
-        </Text>
+        // The padding sits outside the text: a text cut after two lines hides the third only
+        // within its own box, so padding of its own would show that line's top.
+        <View style={styles.motivation} testID="AgentProductContent_Motivation">
+          <Text variant={TextVariantEnum.label12} numberOfLines={2}>
+            {product.motivation}
+          </Text>
+        </View>
       )}
       <Divider size="s0" />
       <TouchableOpacity
