@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleRoot } from '../src/app/ModuleRoot';
+import { lazyScreen } from '../src/app/navigation/lazyScreen';
 import { onModuleReload } from '../src/platform/updater.web';
 import { PHONE_SCREEN } from './deviceWindow';
-import { GalleryFrame } from './GalleryFrame';
 import { HostLog } from './HostLog';
 import { LaunchParamsPanel } from './LaunchParamsPanel';
 import {
@@ -17,6 +17,9 @@ import { RoutesPanel } from './RoutesPanel';
 import { UpdatePanel } from './UpdatePanel';
 
 const PHONE_BORDER = 10;
+
+// The gallery is a developer's page: its code is fetched only when it is opened.
+const GalleryFrame = lazyScreen(async () => (await import('./GalleryFrame')).GalleryFrame);
 
 function readInitialParams(): LaunchParamsForm {
   const search = typeof window === 'undefined' ? '' : window.location.search;
