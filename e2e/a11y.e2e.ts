@@ -63,6 +63,10 @@ describe('accessibility of every screen (axe-core)', () => {
       await waitForChat(page);
       await page.getByTestId('WelcomeSection').waitFor();
       await axe.check(page, 'welcome');
+      // Faded out, the scroll button is neither read nor reached with Tab.
+      const scrollButton = page.getByTestId('AgentTextInput_ScrollToBottomButton');
+      assert.equal(await scrollButton.getAttribute('aria-hidden'), 'true');
+      assert.equal(await scrollButton.getAttribute('tabindex'), '-1');
 
       await askAndWait(page, 'Caut un laptop pentru birou');
       // The finished answer is said once, through the page's polite live region.

@@ -181,7 +181,7 @@ describe('Button.NotificationIcon', () => {
       right: -4,
       backgroundColor: '#FF4040',
       minWidth: 16,
-      height: 16,
+      minHeight: 16,
     });
   });
 });

@@ -76,6 +76,14 @@ describe('Text', () => {
     });
   });
 
+  it.each([
+    ['follows the system text size up to twice its size', undefined, 2],
+    ['takes a caller’s own limit', 1.3, 1.3],
+  ])('%s', async (_name, given, expected) => {
+    await render(<Text maxFontSizeMultiplier={given}>Mare</Text>);
+    expect(screen.getByText('Mare').props.maxFontSizeMultiplier).toBe(expected);
+  });
+
   it('draws nested Text as inline runs of one text', async () => {
     await render(
       <Text testID="outer">

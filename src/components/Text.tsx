@@ -8,6 +8,7 @@ import {
 
 import {
   Colors,
+  MAX_FONT_SIZE_MULTIPLIER,
   TextFontFamilyMap,
   TextFontWeightEnum,
   TextVariantEnum,
@@ -33,6 +34,7 @@ const NATIVE_PROP_NAMES = [
   'role',
   'selectable',
   'suppressHighlighting',
+  'maxFontSizeMultiplier',
 ] as const;
 
 type NativePropName = (typeof NATIVE_PROP_NAMES)[number];
@@ -75,7 +77,11 @@ function TextComponent({
     style,
   ];
   return (
-    <NativeText {...nativeProps} style={textStyle}>
+    <NativeText
+      {...nativeProps}
+      maxFontSizeMultiplier={nativeProps.maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
+      style={textStyle}
+    >
       {children}
     </NativeText>
   );

@@ -5,7 +5,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
-import { Colors, TextVariantStyleMap, Units } from './tokens';
+import { Colors, MAX_FONT_SIZE_MULTIPLIER, TextVariantStyleMap, Units } from './tokens';
 
 export type TextInputProps = NativeTextInputProps;
 
@@ -29,6 +29,7 @@ function TextInputComponent({
       multiline={multiline}
       numberOfLines={numberOfLines}
       testID={testID}
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       style={styles.input}
       {...nativeProps}
     />

@@ -83,7 +83,7 @@ describe('TopBar', () => {
   it('is a 48-high bar with the screen background and a light bottom border, title in body16', async () => {
     await render(<TopBar title="Feedback" testID="Bar" />);
     expect(StyleSheet.flatten(screen.getByTestId('Bar_TopBar').props.style)).toMatchObject({
-      height: 48,
+      minHeight: 48,
       paddingHorizontal: 16,
       backgroundColor: '#F3F5F8',
       borderBottomWidth: 1,

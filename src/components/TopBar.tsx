@@ -64,7 +64,8 @@ export const TopBar = memo(TopBarComponent);
 
 const styles = StyleSheet.create({
   bar: {
-    height: Units.s48,
+    // At least 48: a title in the system's large type grows the bar instead of being cut.
+    minHeight: Units.s48,
     paddingHorizontal: Units.s16,
     backgroundColor: Colors.background.primary,
     borderBottomWidth: Units.s1,

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     right: -Units.s4,
     borderRadius: Units.s8,
     minWidth: Units.s16,
-    height: Units.s16,
+    minHeight: Units.s16,
     paddingHorizontal: Units.s4,
     alignItems: 'center',
     justifyContent: 'center',

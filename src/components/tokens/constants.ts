@@ -11,3 +11,9 @@ export const AGENTIC_CHAT_MAX_MESSAGES = 40;
 
 /** Stars shown by the rating components. */
 export const STAR_RATING_COUNT = 5;
+
+/**
+ * Type follows the system's text size up to twice its design size: enough for a shopper who
+ * reads large type, while a card or a row of the chat still fits a phone's width.
+ */
+export const MAX_FONT_SIZE_MULTIPLIER = 2;

@@ -4,6 +4,7 @@ export {
   ACTIVE_OPACITY,
   AGENTIC_CHAT_HEADER_HEIGHT,
   AGENTIC_CHAT_MAX_MESSAGES,
+  MAX_FONT_SIZE_MULTIPLIER,
   STAR_RATING_COUNT,
 } from './constants';
 export { TextVariantEnum, TextVariantStyleMap, type TextVariant } from './textVariants';

@@ -13,6 +13,7 @@ import { Button } from '../../../components';
 import {
   Colors,
   GeneralStyles,
+  MAX_FONT_SIZE_MULTIPLIER,
   TextFontFamilyMap,
   TextVariantStyleMap,
 } from '../../../components/tokens';
@@ -128,6 +129,7 @@ export function AgentTextInput({
                 onChangeText={onChangeText}
                 placeholder={placeholder}
                 placeholderTextColor={Colors.text.tertiary}
+                maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
                 editable={isEditable}
                 multiline
                 textAlignVertical="top"

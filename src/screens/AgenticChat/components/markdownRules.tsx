@@ -1,7 +1,12 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { textStyleProps, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-import { Colors, TextFontFamilyMap, TextVariantStyleMap } from '../../../components/tokens';
+import {
+  Colors,
+  MAX_FONT_SIZE_MULTIPLIER,
+  TextFontFamilyMap,
+  TextVariantStyleMap,
+} from '../../../components/tokens';
 
 type MarkdownStyles = Record<string, TextStyle>;
 
@@ -24,7 +29,7 @@ const hasAncestor = (parents: ASTNode[], type: string) =>
 /** The three elements whose look differs from the renderer's defaults. */
 export const markdownRules: RenderRules = {
   strong: (node, children) => (
-    <Text key={node.key} style={styles.strong}>
+    <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} key={node.key} style={styles.strong}>
       {children}
     </Text>
   ),
@@ -38,6 +43,7 @@ export const markdownRules: RenderRules = {
     inheritedStyles: TextStyle = {},
   ) => (
     <Text
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       key={node.key}
       style={[styles.text, { color: Colors.text.dark }, inheritedStyles, markdownStyles.text]}
     >
@@ -61,7 +67,11 @@ export const markdownRules: RenderRules = {
     if (hasAncestor(parents, 'bullet_list')) {
       return (
         <View key={node.key} style={markdownStyles._VIEW_SAFE_list_item}>
-          <Text style={[markStyle, markdownStyles.bullet_list_icon]} accessible={false}>
+          <Text
+            maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+            style={[markStyle, markdownStyles.bullet_list_icon]}
+            accessible={false}
+          >
             {BULLET}
           </Text>
           <View style={markdownStyles._VIEW_SAFE_bullet_list_content}>{children}</View>
@@ -76,6 +86,7 @@ export const markdownRules: RenderRules = {
             style={[styles.numberBadge, { backgroundColor: Colors.background.neutralLightest }]}
           >
             <Text
+              maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
               style={[
                 styles.number,
                 { color: Colors.text.dark },
@@ -104,7 +115,7 @@ const styles = StyleSheet.create({
   text: { ...TextVariantStyleMap.body14, fontFamily: TextFontFamilyMap.regular },
   numberBadge: {
     minWidth: 28,
-    height: 20,
+    minHeight: 20,
     borderRadius: 24,
     marginRight: 8,
     alignItems: 'center',

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   headerCellWithImage: { paddingTop: Units.s12 },
   headerImage: { width: Units.s48, height: Units.s48, borderRadius: Units.s8 },
   featureLabel: {
-    height: Units.s20,
+    minHeight: Units.s20,
     justifyContent: 'flex-end',
     paddingLeft: Units.s12,
     marginBottom: Units.s2,

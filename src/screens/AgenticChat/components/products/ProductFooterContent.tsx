@@ -45,5 +45,6 @@ export function ProductFooterContent({ product, onAddToCart }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { height: Units.s40, flexDirection: 'row', alignItems: 'flex-end' },
+  // At least the cart button's height; prices in large type make the row taller, not cut.
+  container: { minHeight: Units.s40, flexDirection: 'row', alignItems: 'flex-end' },
 });
