@@ -39,8 +39,7 @@ describe('a failing connection', () => {
       assert.equal(await composer(page).isEditable(), true, 'the input is editable again');
 
       await page.getByText(ChatTexts.tryAgain).click();
-      // While the new answer streams, the question stands once, above it. (The stored thread
-      // then holds both attempts, as the service received the question twice.)
+      // While the new answer streams, the question stands once, above it.
       assert.equal(await page.getByTestId('StreamError').count(), 0);
       assert.equal(
         await page.getByTestId('UserMessage_Bubble').count(),

@@ -27,13 +27,16 @@ export async function finishThreadChange(
       // Deleted threads are never served again, not even while the lists are read anew.
       useAgenticChatStore.getState().markHistoryDeleted();
       queryClient.removeQueries({ queryKey: ['messages', customerId] });
-      queryClient.removeQueries({ queryKey: AgentApiKeys.getAllThreads({ customerId }) });
+      void queryClient.resetQueries({ queryKey: AgentApiKeys.getAllThreads({ customerId }) });
     }
     await queryClient.invalidateQueries({
       queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
     });
     // After the current thread: reading it may be what creates the new one.
-    await queryClient.invalidateQueries({ queryKey: AgentApiKeys.getAllThreads({ customerId }) });
+    const allThreads = { queryKey: AgentApiKeys.getAllThreads({ customerId }) };
+    await (isHistoryDeleted
+      ? queryClient.resetQueries(allThreads)
+      : queryClient.invalidateQueries(allThreads));
   } finally {
     useAgenticChatStore.getState().setIsChangingThread(false);
   }

@@ -1,0 +1,304 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openHarness } from './support/browser.ts';
+import { credentialsFor, newCustomerId } from './support/credentials.ts';
+import {
+  ANSWER_TIMEOUT_MS,
+  ChatTexts,
+  composer,
+  sendQuestion,
+  waitForChat,
+  waitForStoredAnswer,
+} from './support/chat.ts';
+import { E2E } from './support/env.ts';
+import { addFault, currentThreadId, debugState, seedExchanges } from './support/referenceApi.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+// A question's text may also stand in its answer (the search step names it): the first is the bubble.
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Sends from the chat in front (a covered one stays mounted below it). */
+async function askAndWait(page: Page, question: string) {
+  await visible(page, 'AgentTextInput_Input').fill(question);
+  await visible(page, 'SendButton_Send').click();
+  // Every chat showing the thread draws the live exchange until its stored copy takes over.
+  await page
+    .getByTestId('StreamingFooter')
+    .first()
+    .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+}
+
+/** The host opens the module again, for `customerId` (the harness's launch form). */
+async function relaunchFor(page: Page, customerId: string) {
+  const credentials = credentialsFor(customerId, E2E.signingSecret);
+  await page.getByTestId('launch-customerId').fill(credentials.customerId);
+  await page.getByTestId('launch-accessToken').fill(credentials.accessToken);
+  await page.getByTestId('launch-sapiToken').fill(credentials.sapiToken);
+  await page.getByTestId('launch-module').click();
+  await waitForChat(page);
+}
+
+async function openRecentThread(page: Page, row: number) {
+  await page.getByTestId('open-recent-chats').click();
+  const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
+  await rows.nth(row).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+  await rows.nth(row).click();
+}
+
+async function deleteAllConversations(page: Page) {
+  await visible(page, 'AgenticChatHeader_Menu').click();
+  await page.getByTestId('AgenticChatHeader_MenuDelete').click();
+  await page.getByTestId('Alert_Dialog_Button_destructive').click();
+}
+
+describe('a launch of the module', () => {
+  it("shows, sends and counts nothing of the shopper before, and reads the same shopper's thread again", async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      // Shopper A: a product in the cart, then a question that fails.
+      await askAndWait(page, 'laptop sub 3000 lei');
+      await page.getByTestId('ProductFooterContent_AddToCart').first().click();
+      await page.getByTestId('CartCountButton').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await addFault({ operation: 'sendMessage', customerId: session.customerId, status: 503 });
+      await sendQuestion(page, 'Întrebarea lui A');
+      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+
+      const shopperB = newCustomerId();
+      await relaunchFor(page, shopperB);
+      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await page.getByText('Întrebarea lui A').count(), 0);
+      assert.equal(await page.getByText('laptop sub 3000 lei').count(), 0);
+      assert.equal(await page.getByTestId('StreamError').count(), 0);
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
+      assert.equal(await page.getByTestId('CartCountButton').count(), 0, "A's cart is not counted");
+
+      // B's first question goes to B's own thread, and nothing of A's is sent.
+      await askAndWait(page, 'Întrebarea lui B');
+      const threadOfB = await currentThreadId(shopperB);
+      assert.equal((await debugState(session.customerId)).cart_count, 1);
+      await seedExchanges(shopperB, 1);
+
+      // The same shopper again: the thread is read anew, with what was added meanwhile.
+      await relaunchFor(page, shopperB);
+      await shownText(page, 'Întrebarea de probă 1').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
+      assert.equal(await currentThreadId(shopperB), threadOfB);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('chats stacked by the recent chats', () => {
+  it('leaves the chat below in charge of its own answers after going back', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Un aspirator robot');
+      await page.getByTestId('AgenticChatHeader_NewChat').click();
+      await page.getByTestId('WelcomeSection').waitFor();
+      await askAndWait(page, 'O mașină de spălat');
+
+      // The older thread, opened above the chat, then left with the phone's back control.
+      await openRecentThread(page, 1);
+      await shownText(page, 'Un aspirator robot').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await page.getByTestId('system-back').click();
+      await page.getByTestId('system-back').click();
+      await shownText(page, 'O mașină de spălat').waitFor();
+      await page.getByTestId('RecentChats_Back').waitFor({ state: 'detached' });
+
+      await sendQuestion(page, 'Și un uscător de rufe');
+      await waitForStoredAnswer(page);
+      // The answer stays: its stored copy took the live one's place.
+      await page.waitForTimeout(500);
+      assert.equal(await visible(page, 'UserMessage_Bubble').count(), 2);
+      await shownText(page, 'Și un uscător de rufe').waitFor();
+      assert.equal(await shownText(page, 'Un aspirator robot').count(), 0);
+      const threadId = await currentThreadId(session.customerId);
+      const questionEvents = (await debugState(session.customerId)).analytics_events.filter(
+        (event) => event.type === 'messageQuery',
+      );
+      assert.ok(questionEvents.length >= 2);
+      for (const event of questionEvents.slice(-2)) assert.equal(event.payload.threadId, threadId);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('a question sent while the last answer is read again', () => {
+  it('keeps its live copy and its stop control, and both exchanges stay', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      // The read after the first answer is slow, so the second question comes before it.
+      await addFault({
+        operation: 'getCurrentThreadWithMessages',
+        customerId: session.customerId,
+        delayMs: 2500,
+      });
+      await sendQuestion(page, 'O cafetieră');
+      await page.getByTestId('SendButton_Stop').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await page
+        .getByTestId('SendButton_Stop')
+        .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+      await addFault({
+        operation: 'sendMessage',
+        customerId: session.customerId,
+        stallMs: 3000,
+        stallAfterItems: 4,
+      });
+      await sendQuestion(page, 'Și o râșniță de cafea');
+      await page.getByTestId('SendButton_Stop').waitFor();
+      // The first read lands meanwhile: the second exchange is still shown and can be stopped.
+      await page.waitForTimeout(2800);
+      await page
+        .getByTestId('StreamingFooter')
+        .getByText('Și o râșniță de cafea')
+        .first()
+        .waitFor();
+      await page.getByTestId('SendButton_Stop').waitFor();
+      // No third question while the second runs.
+      assert.equal(await composer(page).isEditable(), false);
+
+      await waitForStoredAnswer(page);
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
+      await page.reload();
+      await waitForChat(page);
+      await shownText(page, 'Și o râșniță de cafea').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('a new chat and deleting every conversation', () => {
+  it('a new chat ends a running answer and a failed exchange, and nothing comes back', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await addFault({ operation: 'sendMessage', customerId: session.customerId, status: 503 });
+      await sendQuestion(page, 'Un frigider');
+      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await page.getByTestId('AgenticChatHeader_NewChat').click();
+      await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await page.getByTestId('StreamError').count(), 0);
+
+      await addFault({
+        operation: 'sendMessage',
+        customerId: session.customerId,
+        stallMs: 3000,
+        stallAfterItems: 4,
+      });
+      await sendQuestion(page, 'Un cuptor cu microunde');
+      await page.getByTestId('SendButton_Stop').waitFor();
+      const runningIn = await currentThreadId(session.customerId);
+      await page.getByTestId('AgenticChatHeader_NewChat').click();
+      await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      // Past the stall: the ended answer never comes back into view.
+      await page.waitForTimeout(3500);
+      assert.equal(await page.getByText('Un cuptor cu microunde').count(), 0);
+      assert.equal(await page.getByTestId('StreamingFooter').count(), 0);
+      const response = await fetch(
+        `${E2E.baseUrl}/api/customer/${session.customerId}/${runningIn}`,
+        {
+          headers: {
+            Authorization: `Bearer ${credentialsFor(session.customerId, E2E.signingSecret).accessToken}`,
+            'X-Agent-Platform': 'app',
+          },
+        },
+      );
+      const { messages } = (await response.json()) as { messages: { content: unknown }[] };
+      assert.deepEqual(
+        (messages.at(-1)?.content as object[]).at(-1),
+        { stream_stopped: true },
+        'the service was told to stop the answer',
+      );
+      // The new chat takes a question at once.
+      await askAndWait(page, 'Un blender');
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('moves a chat opened from the recent chats to the fresh thread, and lists only that', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Un televizor mare');
+      await page.getByTestId('AgenticChatHeader_NewChat').click();
+      await page.getByTestId('WelcomeSection').waitFor();
+      await askAndWait(page, 'O consolă de jocuri');
+
+      await openRecentThread(page, 1);
+      await shownText(page, 'Un televizor mare').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await deleteAllConversations(page);
+      await visible(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await shownText(page, 'Un televizor mare').count(), 0);
+
+      // The next question goes to the fresh thread and is answered.
+      await askAndWait(page, 'Un soundbar');
+      assert.equal(await page.getByTestId('StreamError').count(), 0);
+      await shownText(page, 'Un soundbar').waitFor();
+
+      await page.getByTestId('system-back').click();
+      const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
+      await rows.first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await rows.count(), 1);
+      assert.equal(await rows.first().textContent(), await currentThreadId(session.customerId));
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('a retry after a dropped answer', () => {
+  it('shows the question once with its whole answer, now and after a reload', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await addFault({
+        operation: 'sendMessage',
+        customerId: session.customerId,
+        dropAfterItems: 6,
+      });
+      await sendQuestion(page, 'Un telefon cu baterie mare');
+      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await page.getByText(ChatTexts.tryAgain).click();
+      await waitForStoredAnswer(page);
+      await page.getByTestId('ReactionButtons').first().waitFor();
+
+      const checkOnce = async () => {
+        assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
+        assert.equal(await page.getByTestId('AgentMessage').count(), 1);
+        assert.equal(await page.getByText(ChatTexts.streamStopped).count(), 0);
+      };
+      await checkOnce();
+      await page.reload();
+      await waitForChat(page);
+      await page.getByTestId('ReactionButtons').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await checkOnce();
+    } finally {
+      await session.close();
+    }
+  });
+});
