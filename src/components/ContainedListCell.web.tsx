@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { isValidElement, memo, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 // A cell that has never been drawn is given this height until it comes into view.
@@ -10,7 +10,7 @@ const ESTIMATED_CELL_HEIGHT = 400;
  * again. Containment starts once the cell has been drawn, so an off-screen cell keeps its own
  * drawn height (`auto`) instead of an estimate.
  */
-export function ContainedListCell({ style, ...props }: ViewProps) {
+function ContainedCell({ style, ...props }: ViewProps) {
   // On the web a view's ref is its DOM element.
   const ref = useRef<HTMLElement>(null);
 
@@ -32,3 +32,40 @@ export function ContainedListCell({ style, ...props }: ViewProps) {
 const styles = StyleSheet.create({
   cell: { containIntrinsicSize: `auto ${ESTIMATED_CELL_HEIGHT}px` } as unknown as ViewStyle,
 });
+
+const haveSameProps = (first: object, second: object) => {
+  const firstEntries = Object.entries(first);
+  return (
+    firstEntries.length === Object.keys(second).length &&
+    firstEntries.every(([key, value]) => Object.is(value, (second as Record<string, unknown>)[key]))
+  );
+};
+
+const isSameElement = (first: ReactNode, second: ReactNode) =>
+  Object.is(first, second) ||
+  (isValidElement(first) &&
+    isValidElement(second) &&
+    first.type === second.type &&
+    first.key === second.key &&
+    haveSameProps(first.props as object, second.props as object));
+
+const toList = (children: ReactNode) => (Array.isArray(children) ? children : [children]);
+
+// The list draws every cell again whenever its window is recomputed (a streamed answer makes the
+// content grow), handing each a new focus handler and new elements for the same row. A cell whose
+// row elements have the same inputs draws the same thing; its focus handler calls the list with
+// the same cell key either way.
+const isSameCell = (
+  { children: previousChildren, onFocusCapture: _previousFocus, ...previous }: ViewProps,
+  { children: nextChildren, onFocusCapture: _nextFocus, ...next }: ViewProps,
+) => {
+  const previousList = toList(previousChildren);
+  const nextList = toList(nextChildren);
+  return (
+    haveSameProps(previous, next) &&
+    previousList.length === nextList.length &&
+    previousList.every((child, index) => isSameElement(child, nextList[index]))
+  );
+};
+
+export const ContainedListCell = memo(ContainedCell, isSameCell);
