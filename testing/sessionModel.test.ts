@@ -1,7 +1,7 @@
 // A whole session as a shopper lives it, in random order, against the reference back end: the
 // module is mounted as the host mounts it, and after every step has settled what the chat shows
 // is compared with what the service stored. Set MODEL_SEED to replay a failing run.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
 import { createElement } from 'react';
@@ -180,7 +180,14 @@ async function checkInvariants(model: Model, real: Real): Promise<void> {
     (message) => !liveIds.has(String(message.id)),
   );
   const state = streaming();
-  if (state.sessionMessages.length > 0) expect(state.activeThreadId).toBe(threadId);
+  if (state.sessionMessages.length > 0 && state.activeThreadId !== threadId) {
+    // Only the chat below a picked thread may keep a live exchange of its own.
+    const below = queryClient.getQueryData<{ thread_id: string }>(
+      AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+    );
+    expect(model.pickedThreadId).toBeDefined();
+    expect(state.activeThreadId).toBe(below?.thread_id);
+  }
   expect(live.filter((message) => message.is_from_customer).length).toBeLessThanOrEqual(1);
   const storedIds = stored.map((message) => String(message.id));
   const liveStoredIds = live
@@ -197,7 +204,8 @@ async function checkInvariants(model: Model, real: Real): Promise<void> {
   }
 
   // The screen in front draws exactly that, once each.
-  if (!model.pickedThreadId) {
+  // (The list draws its first ten rows at once; without layout here it draws no more.)
+  if (!model.pickedThreadId && stored.length <= 10) {
     const questions = [...stored, ...live].filter((message) => message.is_from_customer).length;
     expect(screen.queryAllByTestId('UserMessage_Bubble')).toHaveLength(questions);
     expect(Boolean(screen.queryByTestId('StreamingFooter'))).toBe(live.length > 0);
@@ -272,6 +280,7 @@ class Send implements AsyncCommand<Model, Real> {
     const spec = faultFor(this.fault, model);
     if (spec) await server.injectFault(spec);
     const chip = this.viaChip ? front('AgentFollowUpContent_Chip_0') : undefined;
+    const sent = chip ? String(within(chip).getAllByText(/./)[0].props.children) : this.question;
     if (chip) await fireEvent.press(chip);
     else await typeQuestion(this.question);
     const phase: Phase =
@@ -280,12 +289,14 @@ class Send implements AsyncCommand<Model, Real> {
         : this.fault === 'stall'
           ? 'running'
           : 'idle';
+    // The same question right after a cut answer is that exchange asked again.
+    const asksCutAgain = replaced?.isCut === true && sent === replaced.question;
     model.live = {
       threadId: shownThreadId(),
       phase,
-      question: this.question,
-      storedBefore,
-      isCut: this.fault === 'drop',
+      question: sent,
+      storedBefore: asksCutAgain ? replaced.storedBefore : storedBefore,
+      isCut: this.fault === 'drop' || (asksCutAgain && this.fault === 'status'),
     };
     if (this.fault === 'slowReread') {
       // A question sent while the finished answer is read again keeps its copy and its stop.
@@ -301,8 +312,7 @@ class Send implements AsyncCommand<Model, Real> {
       // this was the same question again, which the service answers in the cut one's place).
       const messages = await storedOnService(model);
       const cut = messages[replaced.storedBefore + 1];
-      const isAskedAgain = messages.length === replaced.storedBefore + 2;
-      if (cut && !isAskedAgain) expect(isStopped(cut)).toBe(true);
+      if (cut && sent !== replaced.question) expect(isStopped(cut)).toBe(true);
     }
     await checkInvariants(model, real);
   }

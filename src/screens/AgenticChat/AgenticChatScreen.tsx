@@ -152,6 +152,9 @@ export function AgenticChatScreen() {
       void trackMessageErrorEvent({
         sessionMessages: useAgenticChatStreamingStore.getState().sessionMessages,
       });
+      // What the service kept of a cut answer is shown in its place once the next question
+      // replaces the failed exchange (until then the live copy covers it).
+      void refetchRef.current();
     },
   });
 
