@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { plainScreenStyles as styles } from './plainScreenStyles';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../components/tokens';
 
 /** Frame of the plain information screens: a "← Back" header above the screen's content. */
 export function PlainScreen({ children, testID }: { children: ReactNode; testID: string }) {
@@ -17,7 +18,9 @@ export function PlainScreen({ children, testID }: { children: ReactNode; testID:
           onPress={() => navigation.goBack()}
           testID={`${testID}_Back`}
         >
-          <Text style={styles.backText}>← Back</Text>
+          <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.backText}>
+            ← Back
+          </Text>
         </Pressable>
       </View>
       {children}

@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../../services/errorReporting';
 import { PlainScreen } from '../PlainScreen';
 import { plainScreenStyles as styles } from '../plainScreenStyles';
 import { DataFetcher } from './DataFetcher';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../../components/tokens';
 
 /** About the agent; its content always fails and is caught by the screen's own boundary. */
 export function AboutAgentScreen() {
@@ -18,8 +19,12 @@ export function AboutAgentScreen() {
         )}
       >
         <View style={styles.content}>
-          <Text style={styles.title}>{t('AgenticShopping.AboutAgent.title')}</Text>
-          <Text style={styles.subtitle}>{t('AgenticShopping.AboutAgent.subtitle')}</Text>
+          <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.title}>
+            {t('AgenticShopping.AboutAgent.title')}
+          </Text>
+          <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.subtitle}>
+            {t('AgenticShopping.AboutAgent.subtitle')}
+          </Text>
           <DataFetcher />
         </View>
       </ErrorBoundary>

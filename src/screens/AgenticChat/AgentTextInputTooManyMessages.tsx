@@ -35,6 +35,7 @@ export function AgentTextInputTooManyMessages({ onClear }: AgentTextInputTooMany
                 color={Colors.text.secondary}
                 textDecorationLine="underline"
                 onPress={openNewThread}
+                accessibilityRole="link"
               />,
             ]}
           />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../../components/tokens';
 
 type MessagesLoadErrorProps = { onRetry: () => void };
 
@@ -9,9 +10,13 @@ export function MessagesLoadError({ onRetry }: MessagesLoadErrorProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.container} testID="MessagesLoadError">
-      <Text style={styles.message}>{t('AgenticShopping.AgenticChat.error')}</Text>
+      <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.message}>
+        {t('AgenticShopping.AgenticChat.error')}
+      </Text>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.buttonText}>{t('common:retry')}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.buttonText}>
+          {t('common:retry')}
+        </Text>
       </Pressable>
     </View>
   );

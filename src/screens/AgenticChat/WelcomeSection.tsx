@@ -65,6 +65,7 @@ export function WelcomeSection({ onFollowUpPress, suggestions }: WelcomeSectionP
                   color={Colors.brand.orvelBlue}
                   textDecorationLine="underline"
                   onPress={openCookiePolicy}
+                  accessibilityRole="link"
                   testID="WelcomeSection_DisclaimerLink"
                 />,
               ]}

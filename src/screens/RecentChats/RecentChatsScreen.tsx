@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AgenticChatRouteName } from '../../app/navigation/routes';
-import { Colors, Units } from '../../components/tokens';
+import { Colors, MAX_FONT_SIZE_MULTIPLIER, Units } from '../../components/tokens';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useAllThreads } from './useAllThreads';
 
@@ -23,14 +23,18 @@ export function RecentChatsScreen() {
     </View>
   ) : isError ? (
     <View style={[styles.center, styles.errorBox]} testID="RecentChats_Error">
-      <Text style={styles.errorText}>{t('AgenticShopping.RecentChats.error')}</Text>
+      <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.errorText}>
+        {t('AgenticShopping.RecentChats.error')}
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={styles.retryButton}
         onPress={() => refetch()}
         testID="RecentChats_Retry"
       >
-        <Text style={styles.retryText}>{t('common:retry')}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.retryText}>
+          {t('common:retry')}
+        </Text>
       </Pressable>
     </View>
   ) : (
@@ -39,7 +43,11 @@ export function RecentChatsScreen() {
       keyExtractor={(threadId) => threadId}
       contentContainerStyle={styles.list}
       ListEmptyComponent={
-        <Text style={styles.emptyText} testID="RecentChats_Empty">
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={styles.emptyText}
+          testID="RecentChats_Empty"
+        >
           {t('AgenticShopping.RecentChats.noThreads')}
         </Text>
       }
@@ -50,7 +58,9 @@ export function RecentChatsScreen() {
           onPress={() => openThread(item)}
           testID={`RecentChats_Thread_${item}`}
         >
-          <Text style={styles.rowText}>{item}</Text>
+          <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.rowText}>
+            {item}
+          </Text>
         </Pressable>
       )}
     />
@@ -65,9 +75,13 @@ export function RecentChatsScreen() {
           onPress={() => navigation.goBack()}
           testID="RecentChats_Back"
         >
-          <Text style={styles.backText}>← Back</Text>
+          <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.backText}>
+            ← Back
+          </Text>
         </Pressable>
-        <Text style={styles.title}>{t('AgenticShopping.RecentChats.title')}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.title}>
+          {t('AgenticShopping.RecentChats.title')}
+        </Text>
       </View>
       <View style={styles.content}>{content}</View>
     </SafeAreaView>

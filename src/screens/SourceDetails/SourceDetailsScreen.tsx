@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import type { AgenticShoppingStackParamList } from '../../app/navigation/routes';
 import { PlainScreen } from '../PlainScreen';
 import { plainScreenStyles as styles } from '../plainScreenStyles';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../../components/tokens';
 
 type SourceDetailsRoute = RouteProp<AgenticShoppingStackParamList, 'SourceDetails'>;
 
@@ -15,8 +16,13 @@ export function SourceDetailsScreen() {
   return (
     <PlainScreen testID="SourceDetails">
       <View style={styles.content}>
-        <Text style={styles.title}>{t('AgenticShopping.SourceDetails.title')}</Text>
-        <Text style={styles.subtitle}>{`Source ID: ${sourceId}`}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.title}>
+          {t('AgenticShopping.SourceDetails.title')}
+        </Text>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={styles.subtitle}
+        >{`Source ID: ${sourceId}`}</Text>
       </View>
     </PlainScreen>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AgenticShoppingRouteName, type GlobalStackParamList } from '../../app/navigation/routes';
 import { Loader, SafeAreaScreen } from '../../components';
-import { Units } from '../../components/tokens';
+import { MAX_FONT_SIZE_MULTIPLIER, Units } from '../../components/tokens';
 import { reloadModule, useUpdater } from '../../platform/updater';
 import { reportError } from '../../services/errorReporting';
 
@@ -45,8 +45,11 @@ export function UpdateApp() {
     <SafeAreaScreen edges={[...UPDATE_EDGES]} style={styles.screen}>
       <View style={styles.content}>
         <Loader size={Units.s48} />
-        <Text>Updating app...</Text>
-        <Text testID="UpdateApp_Progress">{`${progress}%`}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}>Updating app...</Text>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          testID="UpdateApp_Progress"
+        >{`${progress}%`}</Text>
       </View>
     </SafeAreaScreen>
   );
