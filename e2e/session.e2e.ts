@@ -302,3 +302,25 @@ describe('a retry after a dropped answer', () => {
     }
   });
 });
+
+describe('the error screen', () => {
+  it('reads the thread again on "Încearcă din nou" instead of serving what it held', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Un frigider mic');
+      await page.getByTestId('fail-drawing').click();
+      await page.getByText(ChatTexts.genericErrorTitle).waitFor();
+      // Meanwhile the thread changed on the service.
+      await seedExchanges(session.customerId, 1);
+
+      await page.getByText(ChatTexts.tryAgain).click();
+      await waitForChat(page);
+      await shownText(page, 'Întrebarea de probă 1').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
+    } finally {
+      await session.close();
+    }
+  });
+});
