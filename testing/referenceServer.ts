@@ -111,7 +111,9 @@ function handle(
     origin,
     secret,
     tokenFor,
-    newCustomer: () => tokenFor(String(randomInt(100000, 999999))),
+    // Ten digits, so the few hundred shoppers of one run never meet by chance (six digits
+    // gave two test files the same shopper now and then).
+    newCustomer: () => tokenFor(String(randomInt(1_000_000_000, 9_999_999_999))),
     injectFault: (fault) => controlRequest(origin, 'POST', '/__reference/faults', fault),
     clearFaults: async (id) => {
       await controlRequest(
