@@ -1,6 +1,7 @@
 // The live exchange at the store level (controller, stream item handling, stop, retry, analytics)
-// against the reference back end over real HTTP. The stream goes through jsdom's request object,
-// which reports progress while the answer grows, as the platform's does.
+// against the reference back end over real HTTP. The stream goes through a request object over
+// node:http, which reports progress while the answer grows and fails when the connection is cut,
+// as the platform's does.
 import {
   agentStreamController,
   stopAgentStream,
@@ -13,10 +14,10 @@ import { useAgenticChatStore } from '../src/stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../src/stores/useAgenticChatStreamingStore';
 import { eventually, signInNewShopper } from '../src/conversation/testing/testKit';
 import { connectReferenceServer, type Credentials } from './referenceServer';
-import { withJsdomRequestObject } from './withJsdomRequestObject';
+import { withNodeRequestObject } from './nodeRequestObject';
 
 const server = connectReferenceServer();
-withJsdomRequestObject(server.origin);
+withNodeRequestObject();
 
 const streaming = () => useAgenticChatStreamingStore.getState();
 
@@ -183,6 +184,31 @@ describe('one exchange with the agent', () => {
     await eventually(() => expect(streaming().streamId).toBeDefined());
     expect(streaming().streamId).not.toBe(failedStreamId);
     expect((await second.ended).kind).toBe('complete');
+  });
+
+  it('retries a failed answer with no stream id of the failed one', async () => {
+    const { shopper, threadId } = await signIn();
+    // The connection is cut right after the stream id came.
+    await server.injectFault({
+      operation: 'sendMessage',
+      customerId: shopper.customerId,
+      dropAfterItems: 4,
+    });
+    const failed = watchExchange(threadId);
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un cort',
+    });
+    expect((await failed.ended).kind).toBe('error');
+    expect(streaming().streamId).toBeDefined();
+
+    const retried = watchExchange(threadId);
+    agentStreamController.refetch();
+    // A stop pressed now waits for the new answer's id instead of naming the failed one.
+    expect(streaming().streamId).toBeUndefined();
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
+    expect((await retried.ended).kind).toBe('complete');
   });
 
   it('keeps a failed exchange, and a retry replaces only the failed answer', async () => {

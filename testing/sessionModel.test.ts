@@ -211,8 +211,9 @@ async function checkInvariants(model: Model, real: Real): Promise<void> {
     expect(Boolean(screen.queryByTestId('StreamingFooter'))).toBe(live.length > 0);
   }
 
-  // Every running answer has a stop control that can still be pressed.
+  // Every running answer has its live copy and a stop control that can still be pressed.
   if (state.isStreaming) {
+    expect(live.at(-1)?.is_from_customer).toBe(false);
     expect(front('SendButton_Stop')).toBeDefined();
     expect(state.streamingStatus).not.toBe(StreamingStatusEnum.STOPPING);
   }
