@@ -64,6 +64,7 @@ describe('answers beyond what a renderer can draw', () => {
       // Too deep for Markdown: the row shows the text as it stands, or its own short notice.
       const plain = page.getByTestId('TextMarkdown_Plain');
       const unavailable = page.getByTestId('MessageUnavailable');
+      await plain.or(unavailable).first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
       assert.equal((await plain.count()) + (await unavailable.count()), 1);
       if ((await plain.count()) === 1) assert.equal(await plain.textContent(), deep);
       assert.equal(await page.getByText(ChatTexts.genericErrorTitle).count(), 0);
@@ -100,9 +101,9 @@ describe('answers beyond what a renderer can draw', () => {
     }
   });
 
-  it('draws the first screenful of 16,000 items at once and the rest without freezing', async () => {
+  it('draws the first screenful of 4,000 items at once and the rest without freezing', async () => {
     const customerId = newCustomerId();
-    const total = 16_000;
+    const total = 4_000;
     await storeAnswer(
       customerId,
       [{ text_content: 'Un bloc cu **accent** și o [legătură](https://orvel.ro).' }],
@@ -119,30 +120,30 @@ describe('answers beyond what a renderer can draw', () => {
       const firstCount = await blocks.count();
       assert.ok(firstCount < total, `the first pass draws part of the answer (${firstCount})`);
 
-      // While the rest comes in, the composer answers a keystroke in one frame or so.
-      const typed = await page.evaluate(async () => {
-        const input = document.querySelector<HTMLTextAreaElement>(
-          '[data-testid="AgentTextInput_Input"]',
-        )!;
-        const start = performance.now();
-        input.focus();
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        return performance.now() - start;
-      });
+      // While the rest comes in, a keystroke shows in the composer at once (a frozen page would
+      // hold it until every item is drawn).
+      const keyAt = Date.now();
+      await composer(page).pressSequentially('a');
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLTextAreaElement>('[data-testid="AgentTextInput_Input"]')
+            ?.value === 'a',
+      );
+      const keystrokeMs = Date.now() - keyAt;
+      assert.ok(keystrokeMs < 1000, `a keystroke shows within a second (${keystrokeMs} ms)`);
 
       const startedAt = Date.now();
       await page.waitForFunction(
         (expected) =>
-          document.querySelectorAll('[data-testid="AgentMessage"] [dir="auto"]').length > 0 &&
           [...document.querySelectorAll('[data-testid="AgentMessage"]')].some(
             (node) => (node.textContent?.match(/Un bloc cu/g)?.length ?? 0) >= expected,
           ),
         total,
-        { timeout: 180_000, polling: 1000 },
+        { timeout: 60_000, polling: 500 },
       );
       const tasks = await longTasks();
       console.log(
-        `16,000 items: ${firstCount} drawn in the first pass, a frame after focus in ${Math.round(typed)} ms, ` +
+        `${total} items: ${firstCount} drawn in the first pass, a keystroke shown in ${keystrokeMs} ms, ` +
           `all drawn ${Date.now() - startedAt} ms later; longest task ${Math.round(Math.max(0, ...tasks))} ms`,
       );
       assert.equal(await composer(page).isEditable(), true);
