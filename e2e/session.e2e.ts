@@ -144,13 +144,16 @@ describe('a question sent while the last answer is read again', () => {
     const session = await openHarness(browser);
     try {
       const { page } = session;
-      await waitForChat(page);
+      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
       // The read after the first answer is slow, so the second question comes before it.
       await addFault({
         operation: 'getCurrentThreadWithMessages',
         customerId: session.customerId,
         delayMs: 2500,
       });
+      const slowRead = page.waitForResponse((response) =>
+        response.url().endsWith('/threads/current'),
+      );
       await sendQuestion(page, 'O cafetieră');
       await page.getByTestId('SendButton_Stop').waitFor({ timeout: ANSWER_TIMEOUT_MS });
       await page
@@ -164,14 +167,13 @@ describe('a question sent while the last answer is read again', () => {
       });
       await sendQuestion(page, 'Și o râșniță de cafea');
       await page.getByTestId('SendButton_Stop').waitFor();
-      // The first read lands meanwhile: the second exchange is still shown and can be stopped.
-      await page.waitForTimeout(2800);
-      await page
-        .getByTestId('StreamingFooter')
-        .getByText('Și o râșniță de cafea')
-        .first()
-        .waitFor();
-      await page.getByTestId('SendButton_Stop').waitFor();
+      // The first read lands while the second answer runs: that one is still shown and can be stopped.
+      await slowRead;
+      await page.waitForTimeout(300);
+      const footer = page.getByTestId('StreamingFooter');
+      assert.equal(await footer.getByText('Și o râșniță de cafea', { exact: true }).count(), 1);
+      assert.equal(await footer.getByText('O cafetieră', { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('SendButton_Stop').count(), 1);
       // No third question while the second runs.
       assert.equal(await composer(page).isEditable(), false);
 
