@@ -48,8 +48,9 @@ import { WelcomeSection } from './WelcomeSection';
 
 const AGENTIC_CHAT_EDGES = ['top', 'bottom'] as const;
 const SCROLL_AFTER_SEND_MS = 300;
-// Wide enough that every row of a chat stays drawn while the shopper scrolls.
-const LIST_WINDOW_SIZE = 100;
+// Rows within three screens either side of the view stay drawn: enough for a quick fling, while
+// a long chat keeps only those rows mounted instead of every one.
+const LIST_WINDOW_SIZE = 7;
 const SCROLL_EVENT_THROTTLE_MS = 16;
 const LOADING_COLOR = '#6366F1';
 const NO_MESSAGES: ThreadMessage[] = [];
