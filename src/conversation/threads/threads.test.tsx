@@ -79,9 +79,13 @@ describe('the thread of the chat screen', () => {
 
     await act(async () => picked.result.current.openNewThread());
     await act(async () => current.result.current.openNewThread());
-    await waitFor(() => expect(current.result.current.chat.threadId).not.toBe(first.thread_id));
+    // No thread to send to while the new one is on its way, then the new one.
+    await waitFor(() => {
+      expect(current.result.current.chat.threadId).not.toBe('');
+      expect(current.result.current.chat.threadId).not.toBe(first.thread_id);
+    });
     expect(current.result.current.chat.messages).toEqual([]);
-    expect(picked.result.current.chat.threadId).toBe(first.thread_id);
+    await waitFor(() => expect(picked.result.current.chat.threadId).toBe(first.thread_id));
     expect(picked.result.current.chat.messages).toHaveLength(2);
     const { analytics_events: events } = await referenceServer.debugState(shopper.customerId);
     // The new conversation is reported under the thread it opened.
