@@ -32,6 +32,8 @@ export async function finishThreadChange(
     await queryClient.invalidateQueries({
       queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
     });
+    // A chat that keeps showing a picked thread shows what the service kept of an ended answer.
+    void queryClient.invalidateQueries({ queryKey: ['messages', customerId] });
     // After the current thread: reading it may be what creates the new one.
     const allThreads = { queryKey: AgentApiKeys.getAllThreads({ customerId }) };
     await (isHistoryDeleted
