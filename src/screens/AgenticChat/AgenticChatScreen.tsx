@@ -275,7 +275,9 @@ export function AgenticChatScreen() {
   const shownStoredMessages = useMemo(() => {
     if (liveIds === '') return storedMessages;
     const live = new Set(liveIds.split(' '));
-    return storedMessages.filter((message) => !live.has(getMessageKey(message)));
+    const shown = storedMessages.filter((message) => !live.has(getMessageKey(message)));
+    // The same array while no stored row is live, so a send does not redraw the whole list.
+    return shown.length === storedMessages.length ? storedMessages : shown;
   }, [storedMessages, liveIds]);
   const isEmptyChat = storedMessages.length === 0 && !hasSession;
   const canSend = inputText.trim() !== '' && !isStreaming && threadId !== '';
