@@ -10,6 +10,7 @@ import {
   composer,
   longPressFirstQuestion,
   sendQuestion,
+  shownText,
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
@@ -83,7 +84,7 @@ describe('a conversation in the chat', () => {
 
       const chip = page.getByTestId('AgentFollowUpContent_Chip_0').last();
       await chip.waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const followUp = (await chip.innerText()).trim();
+      const followUp = await shownText(chip);
       await chip.click();
       await page.getByTestId('StreamingFooter').getByText(followUp).waitFor();
       await waitForStoredAnswer(page);

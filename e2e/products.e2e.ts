@@ -8,6 +8,7 @@ import {
   ANSWER_TIMEOUT_MS,
   composer,
   sendQuestion,
+  shownText,
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
@@ -38,8 +39,7 @@ async function eventually(check: () => Promise<boolean>, timeoutMs: number, mess
   }
 }
 
-const cardTitle = async (card: Locator) =>
-  (await card.getByTestId('AgentProductContent_Title').innerText()).trim();
+const cardTitle = (card: Locator) => shownText(card.getByTestId('AgentProductContent_Title'));
 
 let browser: Browser;
 before(async () => {

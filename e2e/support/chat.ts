@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Generous limits: a whole answer streams in a few seconds at the test pace. */
 export const ANSWER_TIMEOUT_MS = 20_000;
@@ -27,6 +27,22 @@ export async function waitForStoredAnswer(page: Page) {
   await page
     .getByTestId('StreamingFooter')
     .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+}
+
+/**
+ * The text of `locator` as the shopper reads it. The browser skips drawing a list row outside the
+ * viewport (its text reads empty), and after an answer the list may still be scrolling: the element
+ * is scrolled into view, as a shopper would, and read once its text is drawn.
+ */
+export async function shownText(locator: Locator): Promise<string> {
+  await locator.scrollIntoViewIfNeeded({ timeout: ANSWER_TIMEOUT_MS });
+  const element = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction((node) => (node as HTMLElement).innerText.trim() !== '', element, {
+      timeout: ANSWER_TIMEOUT_MS,
+    });
+  return (await locator.innerText()).trim();
 }
 
 /** Waits for the chat to show its first state after launch. */
