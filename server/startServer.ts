@@ -29,6 +29,11 @@ export type RunningServer = {
   close: () => Promise<void>;
 };
 
+// Longer than the 5 s for which Node's own clients keep an idle connection: the client always
+// gives it up first. With equal limits a client whose event loop is busy for a moment sends its
+// next request on a connection the server has just closed, and that request fails.
+const KEEP_ALIVE_TIMEOUT_MS = 30_000;
+
 /** Starts the reference back end; resolves once it listens. */
 export async function startServer(
   overrides: Partial<ServerOptions> & { secret?: string } = {},
@@ -69,6 +74,7 @@ export async function startServer(
       log,
     }),
   );
+  server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolve());
