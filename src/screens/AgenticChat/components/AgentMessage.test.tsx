@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../../conversation/model';
 import { initI18n } from '../../../i18n';
 import { hostRecorder } from '../../../platform/nativeAppHost.web';
 import { AgentMessage } from './AgentMessage';
-import { FIRST_REVEAL_ITEMS } from './useRevealedItemCount';
+import { FIRST_REVEAL_ITEMS, REVEAL_STEP_ITEMS } from './useRevealedItemCount';
 
 const step = (type?: string) => ({ agent_processing_step: { type } }) as ContentItem;
 const text = (value: string): ContentItem => ({ text_content: value });
@@ -117,13 +117,23 @@ describe('AgentMessage', () => {
     const drawnBlocks = () => screen.queryAllByText(/^Bloc \d+$/).length;
 
     it('draws its first items at once and the rest step by step, in order', async () => {
-      await draw(texts(300), false);
-      expect(drawnBlocks()).toBe(FIRST_REVEAL_ITEMS);
-      expect(screen.getByText(`Bloc ${FIRST_REVEAL_ITEMS - 1}`)).toBeOnTheScreen();
+      // Each step waits for a timer: on a busy machine a real one can fire before the first
+      // pass is read, so the steps run only when the test moves the clock.
+      jest.useFakeTimers();
+      try {
+        await draw(texts(300), false);
+        expect(drawnBlocks()).toBe(FIRST_REVEAL_ITEMS);
+        expect(screen.getByText(`Bloc ${FIRST_REVEAL_ITEMS - 1}`)).toBeOnTheScreen();
 
-      await waitFor(() => expect(drawnBlocks()).toBe(300), { timeout: 10_000 });
-      const order = screen.queryAllByText(/^Bloc \d+$/).map((node) => node.props.children);
-      expect(order).toEqual(Array.from({ length: 300 }, (_, index) => `Bloc ${index}`));
+        await act(() => jest.runOnlyPendingTimers());
+        expect(drawnBlocks()).toBe(FIRST_REVEAL_ITEMS + REVEAL_STEP_ITEMS);
+
+        await waitFor(() => expect(drawnBlocks()).toBe(300), { timeout: 10_000 });
+        const order = screen.queryAllByText(/^Bloc \d+$/).map((node) => node.props.children);
+        expect(order).toEqual(Array.from({ length: 300 }, (_, index) => `Bloc ${index}`));
+      } finally {
+        jest.useRealTimers();
+      }
     }, 30_000);
 
     it('draws a streamed answer in full as its items arrive', async () => {
