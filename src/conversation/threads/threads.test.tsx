@@ -87,12 +87,17 @@ describe('the thread of the chat screen', () => {
     expect(current.result.current.chat.messages).toEqual([]);
     await waitFor(() => expect(picked.result.current.chat.threadId).toBe(first.thread_id));
     expect(picked.result.current.chat.messages).toHaveLength(2);
-    const { analytics_events: events } = await referenceServer.debugState(shopper.customerId);
-    // The new conversation is reported under the thread it opened.
-    expect(
-      events
-        .filter((event) => event.type === 'conversationNew')
-        .map((event) => event.payload.threadId),
-    ).toContain(current.result.current.chat.threadId);
+    // The new conversation is reported under the thread it opened; the report goes out on its own.
+    await waitFor(
+      async () => {
+        const { analytics_events: events } = await referenceServer.debugState(shopper.customerId);
+        expect(
+          events
+            .filter((event) => event.type === 'conversationNew')
+            .map((event) => event.payload.threadId),
+        ).toContain(current.result.current.chat.threadId);
+      },
+      { timeout: 5000 },
+    );
   });
 });
