@@ -116,7 +116,8 @@ describe('ReactionButtons', () => {
         expect.objectContaining({ messageId: answerId, reaction: 'positive' }),
       ]),
     );
-    expect(await storedReaction(shopper, answerId)).toBe(1);
+    // The reaction is stored by a request of its own, beside the analytics event.
+    await waitFor(async () => expect(await storedReaction(shopper, answerId)).toBe(1));
   });
 
   it('re-sends a stored dislike and switches to like when the other thumb is tapped', async () => {
