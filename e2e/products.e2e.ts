@@ -78,7 +78,13 @@ describe('products in the chat', () => {
         FAVORITE_EVENT_WAIT_MS,
         'the host is told "favorite.item.add"',
       );
-      assert.equal((await debugState(customerId)).favorites.length, 1);
+      // The host hears of it after a pause; the search API's request was sent at the tap and may
+      // still be on its way.
+      await eventually(
+        async () => (await debugState(customerId)).favorites.length === 1,
+        FAVORITE_EVENT_WAIT_MS,
+        'the favourite is stored',
+      );
       await page.screenshot({ path: artifactPath('product-cards.png') });
     } finally {
       await session.close();
