@@ -35,6 +35,19 @@ jest.mock('./components/AgentMessage', () => ({
   },
 }));
 
+jest.mock('./components/AgenticChatHeader', () => ({
+  AgenticChatHeader: () => {
+    mockCountDraw('header');
+    return null;
+  },
+}));
+jest.mock('./WelcomeSection', () => ({
+  WelcomeSection: () => {
+    mockCountDraw('welcome');
+    return null;
+  },
+}));
+
 const STORED_EXCHANGES = 20;
 
 beforeEach(() => {
@@ -74,4 +87,18 @@ it('draws no stored row again while an answer streams into a thread of 40 stored
   }
   // The live answer itself was drawn once per item.
   expect(drawCounts.get('answer:Caut produse potrivite pentru tine.')).toBe(1);
+});
+
+it('draws neither the header nor the welcome again while the shopper types', async () => {
+  mockServices([threadResponse([])]);
+  await renderScreen(AgenticChatScreen);
+  const before = { header: drawCounts.get('header'), welcome: drawCounts.get('welcome') };
+  expect(before.welcome).toBeGreaterThan(0);
+
+  for (const text of ['C', 'Ca', 'Cas']) {
+    await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), text);
+  }
+
+  expect(screen.getByTestId('AgentTextInput_Input').props.value).toBe('Cas');
+  expect({ header: drawCounts.get('header'), welcome: drawCounts.get('welcome') }).toEqual(before);
 });

@@ -48,9 +48,10 @@ import { WelcomeSection } from './WelcomeSection';
 
 const AGENTIC_CHAT_EDGES = ['top', 'bottom'] as const;
 const SCROLL_AFTER_SEND_MS = 300;
-// Rows within three screens either side of the view stay drawn: enough for a quick fling, while
-// a long chat keeps only those rows mounted instead of every one.
-const LIST_WINDOW_SIZE = 7;
+// Rows within five screens either side of the view stay drawn: enough for a quick fling, while
+// a long chat keeps only those rows mounted instead of every one (a narrower window costs more
+// mounting at its edges while an answer streams).
+const LIST_WINDOW_SIZE = 11;
 const SCROLL_EVENT_THROTTLE_MS = 16;
 const LOADING_COLOR = '#6366F1';
 const NO_MESSAGES: ThreadMessage[] = [];
@@ -315,13 +316,20 @@ export function AgenticChatScreen() {
     ],
   );
 
-  const welcome =
-    storedMessages.length === 0 && !hasSession ? (
-      <WelcomeSection
-        onFollowUpPress={handleFollowUpPress}
-        suggestions={chat.emptyStateSuggestedQueries}
-      />
-    ) : undefined;
+  // Elements kept while only the composer's text changes, so a keystroke redraws the composer alone.
+  const suggestions = chat.emptyStateSuggestedQueries;
+  const welcome = useMemo(
+    () =>
+      isEmptyChat ? (
+        <WelcomeSection onFollowUpPress={handleFollowUpPress} suggestions={suggestions} />
+      ) : undefined,
+    [isEmptyChat, handleFollowUpPress, suggestions],
+  );
+  const header = useMemo(
+    () => <AgenticChatHeader customerId={customerId} isEmptyChat={isEmptyChat} />,
+    [customerId, isEmptyChat],
+  );
+  const answerAnnouncer = useMemo(() => <AnswerAnnouncer />, []);
 
   const renderMessageArea = () => {
     if (chat.isLoading) {
@@ -362,8 +370,8 @@ export function AgenticChatScreen() {
       statusBarStyle="dark-content"
       style={[styles.screen, { backgroundColor: Colors.background.primary }]}
     >
-      <AgenticChatHeader customerId={customerId} isEmptyChat={isEmptyChat} />
-      <AnswerAnnouncer />
+      {header}
+      {answerAnnouncer}
       <View style={styles.messageArea}>{renderMessageArea()}</View>
       <AgentTextInput
         value={inputText}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardStickyView } from '../../../platform/keyboard';
 import Animated, {
@@ -79,27 +79,37 @@ export function AgentTextInput({
   );
   const scrollButtonStyle = useAnimatedStyle(() => ({ opacity: scrollButtonOpacity.value }));
 
+  // Kept while the shopper types, so a keystroke redraws the field and the send button only.
+  const gradient = useMemo(() => <AgenticGradient offsetBottom={-bottomInset} />, [bottomInset]);
+  const scrollButton = useMemo(
+    () => (
+      <Animated.View
+        testID="AgentTextInput_ScrollToBottom"
+        pointerEvents={isScrollButtonActive ? 'box-none' : 'none'}
+        style={[styles.scrollButtonLayer, scrollButtonStyle]}
+      >
+        <View style={styles.scrollButtonHolder}>
+          <Button.Icon
+            testID="AgentTextInput_ScrollToBottomButton"
+            accessibilityLabel={t('AgenticShopping.Accessibility.scrollToBottom')}
+            // Faded out, it is neither focusable nor read.
+            isHidden={!isScrollButtonActive}
+            iconName="ChevronDown"
+            backgroundColor={Colors.card.primary}
+            onPress={onScrollToBottom}
+          />
+        </View>
+      </Animated.View>
+    ),
+    [isScrollButtonActive, scrollButtonStyle, t, onScrollToBottom],
+  );
+  const cartButton = useMemo(() => <CartCountButton />, []);
+
   return (
     <KeyboardStickyView offset={{ closed: 0, opened: bottomInset }} style={styles.sticky}>
       <View style={styles.composerRow}>
-        <AgenticGradient offsetBottom={-bottomInset} />
-        <Animated.View
-          testID="AgentTextInput_ScrollToBottom"
-          pointerEvents={isScrollButtonActive ? 'box-none' : 'none'}
-          style={[styles.scrollButtonLayer, scrollButtonStyle]}
-        >
-          <View style={styles.scrollButtonHolder}>
-            <Button.Icon
-              testID="AgentTextInput_ScrollToBottomButton"
-              accessibilityLabel={t('AgenticShopping.Accessibility.scrollToBottom')}
-              // Faded out, it is neither focusable nor read.
-              isHidden={!isScrollButtonActive}
-              iconName="ChevronDown"
-              backgroundColor={Colors.card.primary}
-              onPress={onScrollToBottom}
-            />
-          </View>
-        </Animated.View>
+        {gradient}
+        {scrollButton}
         <View style={styles.frame}>
           <Image
             accessibilityIgnoresInvertColors
@@ -135,9 +145,7 @@ export function AgentTextInput({
                 textAlignVertical="top"
                 {...getComposerSubmitProps(onSubmit)}
               />
-              <View style={styles.bottomBar}>
-                <CartCountButton />
-              </View>
+              <View style={styles.bottomBar}>{cartButton}</View>
               <View style={styles.sendButton}>
                 <SendButton canSend={canSend} onSubmit={onSubmit} onStop={onStop} />
               </View>
