@@ -42,10 +42,16 @@ async function waitForStoredRows(chat: ChatPage, stored: number) {
   if (stored === 0) {
     await chat.page.getByText('Cu ce te pot ajuta astăzi?').waitFor({ timeout: 60_000 });
   } else {
-    await chat.page
-      .getByTestId('AgentMessage')
-      .nth(stored / 2 - 1)
-      .waitFor({ state: 'attached', timeout: 60_000 });
+    // The list mounts only the rows near the view: the thread is shown once it rests at its end.
+    await chat.page.getByTestId('AgentMessage').first().waitFor({ timeout: 60_000 });
+    await chat.page.waitForFunction(
+      () => {
+        const list = document.querySelector<HTMLElement>('[data-testid="AgenticChatScreen_List"]');
+        return !!list && list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
   }
   await chat.page.waitForTimeout(1500);
 }
