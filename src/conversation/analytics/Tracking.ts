@@ -8,17 +8,20 @@ export const Tracking = {
   /**
    * Sends one event when the shopper, the visitor and the shown thread are all known; otherwise
    * does nothing. Never fails: a failed request has been reported by the service and analytics
-   * must not disturb what the shopper is doing.
+   * must not disturb what the shopper is doing. `threadId` names the thread of an event that is
+   * not about the shown one: a new chat is reported while the chat shows no thread.
    */
   async logAgentAnalyticsEvent({
     eventName,
     data,
+    threadId: eventThreadId,
   }: {
     eventName: TrackingEventNameType;
     data: Record<string, unknown>;
+    threadId?: string;
   }): Promise<void> {
     const { customerId, ltuuId, referer } = useAuthStore.getState();
-    const { threadId } = useAgenticChatStore.getState();
+    const threadId = eventThreadId || useAgenticChatStore.getState().threadId;
     if (!customerId || !ltuuId || !threadId) return;
     try {
       await AgentApiService.trackAnalyticsEvent({

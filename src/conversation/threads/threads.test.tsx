@@ -65,6 +65,27 @@ describe('the thread of the chat screen', () => {
     expect(useAgenticChatStore.getState().hasTooManyMessages).toBe(true);
   });
 
+  it('reports a new chat under the new thread, though the chat shows no thread while it opens', async () => {
+    const shopper = signInNewShopper();
+    const first = await askAgent(shopper, 'Un espressor');
+    const { result } = await renderThread({ customerId: shopper.customerId });
+    await waitFor(() => expect(result.current.chat.threadId).toBe(first.thread_id));
+
+    await act(async () => result.current.openNewThread());
+    await waitFor(() => {
+      expect(result.current.chat.threadId).not.toBe('');
+      expect(result.current.chat.threadId).not.toBe(first.thread_id);
+    });
+    await waitFor(async () => {
+      const { analytics_events: events } = await referenceServer.debugState(shopper.customerId);
+      expect(
+        events
+          .filter((event) => event.type === 'conversationNew')
+          .map((event) => event.payload.threadId),
+      ).toEqual([result.current.chat.threadId]);
+    });
+  });
+
   it('moves to a new thread, unless the screen shows a thread picked from the recent chats', async () => {
     const shopper = signInNewShopper();
     const first = await askAgent(shopper, 'Un espressor');

@@ -29,6 +29,8 @@ export function useOpenNewThread({
       Tracking.logAgentAnalyticsEvent({
         eventName: TrackingEventNameTypeEnum.ConversationNew,
         data: { threadId: response?.thread_id },
+        // The chat shows no thread until the new one has been read.
+        threadId: response?.thread_id,
       });
       onSuccess?.();
     },
