@@ -77,8 +77,11 @@ describe('accessibility of every screen (axe-core)', () => {
       await page.getByTestId('AgentFollowUpContent').first().waitFor();
       await axe.check(page, 'answered chat');
 
-      await page.getByTestId('AgenticChatHeader_Menu').click();
+      const menuTrigger = page.getByTestId('AgenticChatHeader_Menu');
+      assert.equal(await menuTrigger.getAttribute('aria-expanded'), 'false');
+      await menuTrigger.click();
       await page.getByTestId('AgenticChatHeader_MenuExport').waitFor();
+      assert.equal(await menuTrigger.getAttribute('aria-expanded'), 'true');
       await axe.check(page, 'header menu');
       axe.assertClean();
     } finally {

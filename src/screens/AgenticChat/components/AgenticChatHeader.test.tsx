@@ -104,6 +104,20 @@ describe('AgenticChatHeader', () => {
     expect(screen.queryByTestId('AgenticChatHeader_MenuFeedback')).toBeNull();
   });
 
+  it('says on its trigger whether the menu is open', async () => {
+    await drawHeader(shopper.customerId);
+    const expanded = () =>
+      screen.getByTestId('AgenticChatHeader_Menu').props.accessibilityState?.expanded;
+    expect(expanded()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('AgenticChatHeader_Menu'));
+    await waitFor(() => expect(expanded()).toBe(true));
+
+    await fireEvent.press(screen.getByTestId('AgenticChatHeader_MenuFeedback'));
+    await waitFor(() => expect(screen.queryByTestId('AgenticChatHeader_MenuFeedback')).toBeNull());
+    expect(expanded()).toBe(false);
+  });
+
   it('hides the new-chat button on an empty chat and leaves the module from the back arrow', async () => {
     await drawHeader(shopper.customerId, true);
     expect(screen.queryByTestId('AgenticChatHeader_NewChat')).toBeNull();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
@@ -44,7 +44,12 @@ function MenuEntry({ value, testID, iconName, label }: MenuEntryProps) {
 
 const TRIGGER_STYLES = {
   TriggerTouchableComponent: TouchableOpacity,
-  triggerTouchable: { activeOpacity: ACTIVE_OPACITY },
+  // The trigger's own props go to its inner view; these reach the touchable that is the button.
+  triggerTouchable: { activeOpacity: ACTIVE_OPACITY, 'aria-expanded': false },
+};
+const OPEN_TRIGGER_STYLES = {
+  ...TRIGGER_STYLES,
+  triggerTouchable: { ...TRIGGER_STYLES.triggerTouchable, 'aria-expanded': true },
 };
 
 /** The header's "more" menu: export the history, delete all conversations, general feedback. */
@@ -52,6 +57,8 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
   const { t } = useTranslation();
   const navigation = useNavigation();
   const menuRef = useRef<Menu>(null);
+  // Said with the trigger, so a screen reader knows whether the menu is open.
+  const [isOpen, setIsOpen] = useState(false);
   const deleteChatHistory = useDeleteChatHistory({ customerId });
 
   const confirmDeleteAllConversations = () =>
@@ -91,12 +98,14 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
       renderer={renderers.Popover}
       rendererProps={RENDERER_PROPS}
       onSelect={handleSelect}
+      onOpen={() => setIsOpen(true)}
+      onClose={() => setIsOpen(false)}
     >
       <MenuTrigger
         testID="AgenticChatHeader_Menu"
         accessibilityRole="button"
         accessibilityLabel={t('AgenticShopping.Accessibility.moreOptions')}
-        customStyles={TRIGGER_STYLES}
+        customStyles={isOpen ? OPEN_TRIGGER_STYLES : TRIGGER_STYLES}
       >
         <Icon name="Ellipsis" size={20} color={Colors.text.primary} />
       </MenuTrigger>
