@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Rating } from './Rating';
 
 type Json = { type: string; props: Record<string, unknown>; children: Json[] | null };
-const starColours = (node: Json): unknown[] =>
-  (node.type === 'RNSVGSvgView' ? [node.props.color] : []).concat(
-    (node.children ?? []).flatMap(starColours),
+// react-native-svg hands a fill to the native side as an ARGB number.
+const hex = (fill: unknown) =>
+  `#${((fill as { payload: number }).payload & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+const starFills = (node: Json): string[] =>
+  (node.type === 'RNSVGPath' ? [hex(node.props.fill)] : []).concat(
+    (node.children ?? []).flatMap(starFills),
   );
 
 describe('Rating', () => {
@@ -17,7 +20,7 @@ describe('Rating', () => {
     [0.5, ['#C4C4C4', '#C4C4C4', '#C4C4C4', '#C4C4C4', '#C4C4C4']],
   ])('a rating of %p colours the stars %j', async (rating, colours) => {
     const { toJSON } = await render(<Rating rating={rating} reviewCount={12} />);
-    expect(starColours(toJSON() as Json)).toEqual(colours);
+    expect(starFills(toJSON() as Json)).toEqual(colours);
   });
 
   it('writes the average with two decimals and the review count in parentheses', async () => {
