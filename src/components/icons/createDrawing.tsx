@@ -41,29 +41,32 @@ export function createDrawing(
   viewBox: string,
   buildShapes: (ids: DrawingIds) => ReactNode,
 ): Drawing {
+  const drawn = ({ width, height, color }: DrawingProps, shapes: ReactNode) => (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      fill="none"
+      color={color}
+      style={styles.drawing}
+    >
+      {shapes}
+    </Svg>
+  );
+  // Most drawings name no ids: their copies hold no id or memo of their own.
   const hasIds = buildShapes.length > 0;
   const sharedShapes = once(() => buildShapes(scopedIds('')));
-  function DrawingComponent({ width, height, color }: DrawingProps) {
+  function DrawingWithIds(props: DrawingProps) {
     const instanceId = useId();
-    const shapes = useMemo(
-      () => (hasIds ? buildShapes(scopedIds(instanceId)) : sharedShapes()),
-      [instanceId],
-    );
-    return (
-      <Svg
-        width={width}
-        height={height}
-        viewBox={viewBox}
-        fill="none"
-        color={color}
-        style={styles.drawing}
-      >
-        {shapes}
-      </Svg>
-    );
+    const shapes = useMemo(() => buildShapes(scopedIds(instanceId)), [instanceId]);
+    return drawn(props, shapes);
   }
-  DrawingComponent.displayName = name;
-  return memo(DrawingComponent);
+  function DrawingWithoutIds(props: DrawingProps) {
+    return drawn(props, sharedShapes());
+  }
+  DrawingWithIds.displayName = name;
+  DrawingWithoutIds.displayName = name;
+  return memo(hasIds ? DrawingWithIds : DrawingWithoutIds);
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,6 @@ type Props = { isLoading: boolean; isSuccess: boolean };
  * stops here instead of reaching a pressable card below.
  */
 export function AddToCartStatusOverlay({ isLoading, isSuccess }: Props) {
-  const { t } = useTranslation();
   if (isLoading) {
     return (
       <View {...touchSinkProps} style={[styles.overlay, styles.loading]} testID="AddToCart_Loading">
@@ -20,21 +19,24 @@ export function AddToCartStatusOverlay({ isLoading, isSuccess }: Props) {
       </View>
     );
   }
-  if (isSuccess) {
-    return (
-      <View {...touchSinkProps} style={[styles.overlay, styles.success]} testID="AddToCart_Success">
-        <Icon name="CheckCircleFilled" size={Units.s16} color={Colors.text.success} />
-        <Text
-          variant={TextVariantEnum.body13}
-          fontWeight={TextFontWeightEnum.semiBold}
-          color={Colors.text.success}
-        >
-          {t('common:addedToCart')}
-        </Text>
-      </View>
-    );
-  }
-  return null;
+  return isSuccess ? <AddedToCartNotice /> : null;
+}
+
+// Its own component so that the idle cards of a list, most of them, keep no translation hooks.
+function AddedToCartNotice() {
+  const { t } = useTranslation();
+  return (
+    <View {...touchSinkProps} style={[styles.overlay, styles.success]} testID="AddToCart_Success">
+      <Icon name="CheckCircleFilled" size={Units.s16} color={Colors.text.success} />
+      <Text
+        variant={TextVariantEnum.body13}
+        fontWeight={TextFontWeightEnum.semiBold}
+        color={Colors.text.success}
+      >
+        {t('common:addedToCart')}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
