@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { getAnimatedStyle as getAnimatedStyleOfAnyPlatform } from 'react-native-reanimated';
 
@@ -94,10 +94,12 @@ describe('AgentTableComparisonContent', () => {
         return transform?.[0]?.translateX;
       });
 
+    // The animation library applies a derived style on its next frame, which a busy machine may
+    // deliver a little after the scroll event.
     await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
-    expect(labelShift()).toEqual([120, 120]);
+    await waitFor(() => expect(labelShift()).toEqual([120, 120]));
 
     await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: -30, y: 0 } } });
-    expect(labelShift()).toEqual([0, 0]);
+    await waitFor(() => expect(labelShift()).toEqual([0, 0]));
   });
 });
