@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../conversation/model';
 import { AgenticChatScreen } from './AgenticChatScreen';
@@ -92,8 +92,10 @@ it('draws no stored row again while an answer streams into a thread of 40 stored
 it('draws neither the header nor the welcome again while the shopper types', async () => {
   mockServices([threadResponse([])]);
   await renderScreen(AgenticChatScreen);
+  // The welcome comes once the thread is read, which a busy machine may answer after the first drawing.
+  await waitFor(() => expect(drawCounts.get('welcome')).toBeGreaterThan(0));
+  await act(async () => {});
   const before = { header: drawCounts.get('header'), welcome: drawCounts.get('welcome') };
-  expect(before.welcome).toBeGreaterThan(0);
 
   for (const text of ['C', 'Ca', 'Cas']) {
     await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), text);
