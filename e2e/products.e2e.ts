@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
 import {
@@ -12,7 +12,7 @@ import {
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
-import { readHostLog } from './support/harness.ts';
+import { eventually, readHostEvents } from './support/harness.ts';
 import { debugState } from './support/referenceApi.ts';
 
 const Texts = {
@@ -23,21 +23,6 @@ const Texts = {
 
 /** The favourite event waits for 500 ms of quiet; this leaves the page time to send it. */
 const FAVORITE_EVENT_WAIT_MS = 1500;
-
-async function hostEvents(page: Page): Promise<string[]> {
-  return (await readHostLog(page)).flatMap((record) =>
-    record.kind === 'event' ? [record.event] : [],
-  );
-}
-
-/** Waits until `check` holds, trying again every 100 ms. */
-async function eventually(check: () => Promise<boolean>, timeoutMs: number, message: string) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const cardTitle = (card: Locator) => shownText(card.getByTestId('AgentProductContent_Title'));
 
@@ -61,7 +46,7 @@ describe('products in the chat', () => {
 
       await card.getByTestId('ProductFooterContent_AddToCart').click();
       await card.getByText(Texts.addedToCart).waitFor();
-      assert.deepEqual(await hostEvents(page), ['cart.item.add']);
+      assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
       // The composer's cart button reads the summary again and counts the product.
       await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
       assert.equal((await debugState(customerId)).cart_count, 1);
@@ -70,11 +55,11 @@ describe('products in the chat', () => {
 
       await card.getByTestId('AgentProductContent_Favorite').click();
       assert.ok(
-        !(await hostEvents(page)).includes('favorite.item.add'),
+        !(await readHostEvents(page)).includes('favorite.item.add'),
         'the host hears of it only after 500 ms',
       );
       await eventually(
-        async () => (await hostEvents(page)).includes('favorite.item.add'),
+        async () => (await readHostEvents(page)).includes('favorite.item.add'),
         FAVORITE_EVENT_WAIT_MS,
         'the host is told "favorite.item.add"',
       );
