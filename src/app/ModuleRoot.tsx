@@ -1,5 +1,8 @@
+// First, so that the font files are fetched while the rest of the module's code is evaluated.
+import './loadFontsEarly';
+
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,15 +25,16 @@ export type ModuleRootProps = AppInitParams;
  */
 export function ModuleRoot(launchParams: ModuleRootProps) {
   // Started once the earlier launch's screens are gone from the tree, and before the first paint.
-  const [isStarted, setIsStarted] = useState(false);
   useLayoutEffect(() => {
     startModuleSession(launchParams);
-    // Drawing waits for the clean start; this re-render happens before the first paint.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIsStarted(true);
     // The launch parameters are read once, when the host mounts the module.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The screens draw in a task of their own after the start, so that the requests it began (the
+  // current thread's read) are already out while the first screen draws.
+  const [isStarted, setIsStarted] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setIsStarted(true), []);
   // An update that is already downloading when the module starts is shown instead of the chat.
   const { isDownloading } = useUpdater();
   const [initialRouteName] = useState<GlobalRouteName | undefined>(() =>

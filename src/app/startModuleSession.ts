@@ -1,4 +1,5 @@
 import { agentStreamController } from '../conversation/streaming/agentStreamController';
+import { currentThreadQuery } from '../conversation/threads/useChatMessages';
 import { queryClient } from '../services/queryClient';
 import { useAgenticChatStore } from '../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../stores/useAgenticChatStreamingStore';
@@ -29,4 +30,7 @@ export function forgetEarlierRun(): void {
 export function startModuleSession(launchParams: AppInitParams): void {
   forgetEarlierRun();
   appInit(launchParams);
+  // The chat opens on this thread: its read starts now, beside the fonts and the screen's code.
+  const { customerId } = useAuthStore.getState();
+  if (customerId) void queryClient.prefetchQuery(currentThreadQuery(customerId));
 }

@@ -1,10 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { AGENTIC_CHAT_MAX_MESSAGES } from '../../components/tokens/constants';
 import { AgentApiKeys } from '../../services/agent/keys';
 import { AgentApiService } from '../../services/agent/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
+
+/** The read of the shopper's current thread, shared by the chat and the read at module start. */
+export const currentThreadQuery = (customerId: string) =>
+  queryOptions({
+    queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+    queryFn: () => AgentApiService.getCurrentThreadWithMessages({ customerId }),
+  });
 
 type UseChatMessagesArgs = {
   customerId: string | undefined;
@@ -33,8 +40,7 @@ export function useChatMessages({
   const isChangingThread = useAgenticChatStore.use.isChangingThread();
 
   const currentThread = useQuery({
-    queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
-    queryFn: () => AgentApiService.getCurrentThreadWithMessages({ customerId }),
+    ...currentThreadQuery(customerId),
     enabled: hasCustomer && !isPickedThread,
   });
   const pickedThread = useQuery({

@@ -22,10 +22,15 @@ function addShopperHeaders(config: InternalAxiosRequestConfig): InternalAxiosReq
 export const agentApiClient = create({
   baseURL: Env.agentApiUrl,
   timeout: REQUEST_TIMEOUT_MS,
+  // The service knows the shopper by the bearer token, never by a cookie: no XSRF cookie is read,
+  // as on a device, and a request leaves at once instead of after the browser's cookie store.
+  withXSRFToken: false,
   headers: {
     'Content-Type': 'application/json',
     'X-Agent-Platform': 'app',
   },
 });
 
-agentApiClient.interceptors.request.use(addShopperHeaders, (error) => Promise.reject(error));
+// Synchronous, so that a request leaves as soon as it is made rather than a microtask later: a read
+// begun while the first screen is being drawn is then already out during the drawing.
+agentApiClient.interceptors.request.use(addShopperHeaders, undefined, { synchronous: true });

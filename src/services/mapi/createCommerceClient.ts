@@ -27,11 +27,13 @@ export function createCommerceClient(baseURL: string): AxiosInstance {
   const client = axios.create({
     baseURL,
     timeout: REQUEST_TIMEOUT_MS,
+    // Credentials travel in headers, never cookies: no XSRF cookie is read (see the agent client).
+    withXSRFToken: false,
     headers: { 'X-Request-Source': 'mobile-app', 'Content-Type': 'application/json' },
   });
   // axios keeps an empty Content-Type slot among its common headers, which would send ours
   // ahead of X-Request-Source; without it the headers go out in the order given here.
   delete client.defaults.headers.common['Content-Type'];
-  client.interceptors.request.use(addCredentialHeaders);
+  client.interceptors.request.use(addCredentialHeaders, undefined, { synchronous: true });
   return client;
 }
