@@ -2,6 +2,9 @@
 // after a full garbage collection, exchange after exchange, against two peers measured in the same
 // run: the same page left alone for as many steps (what the page drifts by on its own), and a
 // blank page that gains as many bare DOM nodes per step as the chat does per exchange.
+// The first answer also compiles the code that draws answers (about 1.3 MB of the engine's code
+// objects in a heap snapshot, once per page), so it is a warm-up: its cost is printed on its own,
+// and the figure per exchange is measured over the exchanges after it.
 import {
   askAndCountItems,
   type ChatPage,
@@ -49,11 +52,16 @@ async function main() {
     const chat = await openChatPage(bench, { customerId: newCustomerId() });
     await chat.page.getByText('Cu ce te pot ajuta astăzi?').waitFor();
     await chat.page.waitForTimeout(1000);
-    const chatPoints = [await sample(chat)];
-    const started = Date.now();
-    for (let index = 0; index < EXCHANGES; index += 1) {
+    const beforeWarmUp = await sample(chat);
+    const ask = async (index: number) => {
       await askAndCountItems(chat, PRODUCT_QUESTIONS[index % PRODUCT_QUESTIONS.length]);
       await waitForStoredAnswer(chat);
+    };
+    await ask(0);
+    const chatPoints = [await sample(chat)];
+    const started = Date.now();
+    for (let index = 1; index <= EXCHANGES; index += 1) {
+      await ask(index);
       chatPoints.push(await sample(chat));
     }
     const stepMs = (Date.now() - started) / EXCHANGES;
@@ -89,15 +97,22 @@ async function main() {
     await bare.close();
 
     const heapPerExchange = slope(chatPoints.map((point) => point.heap)) / MB;
+    // The same slope with the warm-up counted as the first exchange, as this figure was once taken.
+    const withWarmUp =
+      slope([beforeWarmUp, ...chatPoints.slice(0, EXCHANGES)].map((p) => p.heap)) / MB;
     const idlePerStep = slope(idlePoints.map((point) => point.heap)) / MB;
     const barePerStep = slope(barePoints.map((point) => point.heap)) / MB;
     const last = chatPoints[chatPoints.length - 1];
     console.log(
-      `${EXCHANGES} exchanges of product questions (${PACE_MS} ms between items), heap after a full collection:`,
+      `${EXCHANGES} exchanges of product questions after a warm-up one (${PACE_MS} ms between items), heap after a full collection:`,
     );
     console.log(
       `  chat: ${round(heapPerExchange, 3)} MB and ${Math.round(nodesPerExchange)} DOM nodes per exchange ` +
-        `(${round(chatPoints[0].heap / MB)} MB at start, ${round(last.heap / MB)} MB and ${last.nodes} nodes after ${EXCHANGES})`,
+        `(${round(beforeWarmUp.heap / MB)} MB at the welcome, ${round(chatPoints[0].heap / MB)} MB after the warm-up, ${round(last.heap / MB)} MB and ${last.nodes} nodes after ${EXCHANGES} more)`,
+    );
+    console.log(
+      `  warm-up (the first answer): ${round((chatPoints[0].heap - beforeWarmUp.heap) / MB, 2)} MB; ` +
+        `counted as an exchange, the slope over the first ${EXCHANGES} would be ${round(withWarmUp, 3)} MB`,
     );
     console.log(
       `  peer, the same page left alone: ${round(idlePerStep, 3)} MB per step ` +
