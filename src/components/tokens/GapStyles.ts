@@ -1,11 +1,5 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
-
-import { UnitKeys, Units, type UnitKey } from './Units';
+import { lazyStyleTable } from './lazyStyleTable';
+import { UnitKeys, Units } from './Units';
 
 /** One prepared `gap` style per unit key, so layout boxes don't build a style object per draw. */
-export const GapStyles = StyleSheet.create(
-  Object.fromEntries(UnitKeys.map((key) => [key, { gap: Units[key] }])) as Record<
-    UnitKey,
-    ViewStyle
-  >,
-);
+export const GapStyles = lazyStyleTable(UnitKeys, (key) => ({ gap: Units[key] }));

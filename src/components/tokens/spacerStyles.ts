@@ -1,5 +1,6 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
+import { lazyStyleTable } from './lazyStyleTable';
 import { UnitKeys, Units, type UnitKey } from './Units';
 
 export const SpacerDirectionEnum = {
@@ -26,18 +27,15 @@ const SpacerDirectionPaddingMap = {
 
 export type SpacerStyleName = `${SpacerDirection}_${UnitKey}_Spacing`;
 
-function buildSpacerStyles(): Record<SpacerStyleName, ViewStyle> {
-  const table = {} as Record<SpacerStyleName, ViewStyle>;
-  for (const direction of Object.values(SpacerDirectionEnum)) {
-    for (const key of UnitKeys) {
-      table[`${direction}_${key}_Spacing`] = { [SpacerDirectionPaddingMap[direction]]: Units[key] };
-    }
-  }
-  return table;
-}
+const SPACER_STYLE_NAMES = Object.values(SpacerDirectionEnum).flatMap((direction) =>
+  UnitKeys.map((key): SpacerStyleName => `${direction}_${key}_Spacing`),
+);
 
 /** One prepared padding style per direction and unit key, such as `vertical_s16_Spacing`. */
-export const SpacerStyles = StyleSheet.create(buildSpacerStyles());
+export const SpacerStyles = lazyStyleTable(SPACER_STYLE_NAMES, (name) => {
+  const [direction, key] = name.split('_') as [SpacerDirection, UnitKey];
+  return { [SpacerDirectionPaddingMap[direction]]: Units[key] };
+});
 
 function toList<T extends string>(value: T | readonly T[]): readonly T[] {
   return typeof value === 'string' ? [value] : value;
