@@ -1,6 +1,7 @@
 import { AgentApiService } from '../../services/agent/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { afterCurrentTask } from '../../utils/afterCurrentTask';
 import type { TrackingEventNameType } from './TrackingEventNameTypeEnum';
 
 /** The analytics facade: every event of the module goes through it. */
@@ -23,6 +24,9 @@ export const Tracking = {
     const { customerId, ltuuId, referer } = useAuthStore.getState();
     const threadId = eventThreadId || useAgenticChatStore.getState().threadId;
     if (!customerId || !ltuuId || !threadId) return;
+    // The event is taken as things stand now, but its request waits for the task of the shopper's
+    // action (a send, the end of an answer) to end: that task draws what the shopper sees.
+    await afterCurrentTask();
     try {
       await AgentApiService.trackAnalyticsEvent({
         threadId,
