@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModuleRoot } from '../src/app/ModuleRoot';
@@ -38,6 +38,10 @@ export function HarnessApp() {
 
   const relaunch = () => setLaunchCount((count) => count + 1);
   useEffect(() => onModuleReload(relaunch), []);
+  // The panels draw at transition priority, after the module's first screen and giving way to
+  // it: a host opens the module on its own, not while it draws a page of tools around it.
+  const [arePanelsShown, setArePanelsShown] = useState(false);
+  useEffect(() => startTransition(() => setArePanelsShown(true)), []);
 
   const launch = (values: LaunchParamsForm) => {
     setLaunchParams(values);
@@ -48,14 +52,18 @@ export function HarnessApp() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-        <Text style={styles.heading}>Shopping assistant · web host harness</Text>
-        <LaunchParamsPanel initialValues={launchParams} onLaunch={launch} />
-        <RoutesPanel
-          showGallery={showGallery}
-          onToggleGallery={() => setShowGallery((shown) => !shown)}
-        />
-        <UpdatePanel onOpenUpdateScreen={() => launch(launchParams)} />
-        <HostLog />
+        {arePanelsShown && (
+          <>
+            <Text style={styles.heading}>Shopping assistant · web host harness</Text>
+            <LaunchParamsPanel initialValues={launchParams} onLaunch={launch} />
+            <RoutesPanel
+              showGallery={showGallery}
+              onToggleGallery={() => setShowGallery((shown) => !shown)}
+            />
+            <UpdatePanel onOpenUpdateScreen={() => launch(launchParams)} />
+            <HostLog />
+          </>
+        )}
       </ScrollView>
       <View style={styles.phone} testID="phone-frame">
         {showGallery ? (
