@@ -28,7 +28,8 @@ import {
 } from '../scripts/lib/webModule.mjs';
 
 const WELCOME_TEXT = 'Cu ce te pot ajuta astăzi?';
-const RUNS = 3;
+// Cold loads vary by tens of per cent on a shared machine: nine turns each give a steady median.
+const RUNS = 9;
 const RATES = [1, 4];
 
 const BARE_APP = `
