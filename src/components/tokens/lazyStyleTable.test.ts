@@ -19,4 +19,26 @@ describe('lazyStyleTable', () => {
     expect(table.narrow).toStrictEqual({ width: 10 });
     create.mockRestore();
   });
+
+  it('prepares what was not read in idle moments, as much as each moment allows', () => {
+    const idleCallbacks: IdleRequestCallback[] = [];
+    const requestIdle = jest.fn((callback: IdleRequestCallback) => idleCallbacks.push(callback));
+    Object.assign(globalThis, { requestIdleCallback: requestIdle });
+    const create = jest.spyOn(StyleSheet, 'create');
+    try {
+      lazyStyleTable(['a', 'b', 'c'], () => ({ width: 1 }));
+      expect(create).not.toHaveBeenCalled();
+
+      // A moment with room for one entry, then one with room for the rest.
+      let room = 2;
+      idleCallbacks.shift()!({ didTimeout: false, timeRemaining: () => room-- });
+      expect(create).toHaveBeenCalledTimes(1);
+      idleCallbacks.shift()!({ didTimeout: false, timeRemaining: () => 10 });
+      expect(create).toHaveBeenCalledTimes(3);
+      expect(idleCallbacks).toHaveLength(0);
+    } finally {
+      create.mockRestore();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
 });
