@@ -24,6 +24,8 @@ const SETTLE_MS = 400;
 const HOLD_REFRESH_MS = 6000;
 const IDLE_WINDOW_MS = 3000;
 const LONG_TASK_MS = 50;
+const QUIET_MS = 1000;
+const QUIET_TIMEOUT_MS = 60_000;
 
 type Sample = {
   items: number;
@@ -53,7 +55,28 @@ async function waitForStoredRows(chat: ChatPage, stored: number) {
       { timeout: 60_000 },
     );
   }
-  await chat.page.waitForTimeout(1500);
+  await waitForQuiet(chat);
+}
+
+/**
+ * Waits until React has committed nothing for a second. A chat opened with stored answers goes on
+ * drawing after it rests at its end (the Markdown renderer arrives and redraws the stored texts,
+ * the list fills its window): at 4x CPU that takes seconds, and it belongs to opening the chat,
+ * not to the answer measured next.
+ */
+async function waitForQuiet(chat: ChatPage) {
+  const deadline = Date.now() + QUIET_TIMEOUT_MS;
+  let commits = (await chat.counters()).commits;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if (Date.now() > deadline) throw new Error('The chat kept drawing after it had opened');
+    await chat.page.waitForTimeout(100);
+    const now = (await chat.counters()).commits;
+    if (now !== commits) {
+      commits = now;
+      quietSince = Date.now();
+    }
+  }
 }
 
 async function measureAnswer(
