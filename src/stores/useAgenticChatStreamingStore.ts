@@ -29,6 +29,11 @@ export type AgenticChatStreamingFields = {
   hasProcessingCompleted: boolean;
   /** State of a stop request. */
   streamingStatus: StreamingStatus;
+  /**
+   * The key a live row was first drawn under, by the message's current id, for the messages the
+   * service has named since: a row keeps its key, so naming it does not draw it anew.
+   */
+  liveRowKeys: Readonly<Record<string, string>>;
 };
 
 export type AgenticChatStreamingState = AgenticChatStreamingFields & {
@@ -61,6 +66,7 @@ const initialFields = (): AgenticChatStreamingFields => ({
   processingSteps: new Set(),
   hasProcessingCompleted: false,
   streamingStatus: StreamingStatusEnum.IDLE,
+  liveRowKeys: {},
 });
 
 /** The live exchange with the agent. Every action builds new lists and sets for subscribers. */
@@ -72,11 +78,15 @@ export const useAgenticChatStreamingStore = createSelectors(
     appendSessionMessages: (messages) =>
       set((state) => ({ sessionMessages: [...state.sessionMessages, ...messages] })),
     updateMessageId: (oldId, newId) =>
-      set((state) => ({
-        sessionMessages: state.sessionMessages.map((message) =>
-          message.id === oldId ? { ...message, id: newId } : message,
-        ),
-      })),
+      set((state) => {
+        const { [String(oldId)]: drawnKey = String(oldId), ...otherKeys } = state.liveRowKeys;
+        return {
+          sessionMessages: state.sessionMessages.map((message) =>
+            message.id === oldId ? { ...message, id: newId } : message,
+          ),
+          liveRowKeys: { ...otherKeys, [String(newId)]: drawnKey },
+        };
+      }),
     setStreamId: (streamId) => set({ streamId }),
     appendChunkToAgentMessage: (item) =>
       set((state) => ({

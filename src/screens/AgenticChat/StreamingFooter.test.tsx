@@ -1,10 +1,11 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import type { ThreadMessage } from '../../conversation/model';
 import { initI18n } from '../../i18n';
 import { agentMessage, userMessage } from './chatScreenTestSetup';
-import { StreamingFooter } from './StreamingFooter';
+import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import { LiveExchangeFooter, StreamingFooter } from './StreamingFooter';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -60,5 +61,44 @@ describe('StreamingFooter', () => {
     });
     expect(screen.getAllByTestId('StreamError')).toHaveLength(1);
     expect(screen.queryByTestId('ReactionButtons')).toBeNull();
+  });
+});
+
+describe('LiveExchangeFooter', () => {
+  it('keeps the live rows drawn when the service names their messages', async () => {
+    initI18n('ro');
+    const store = useAgenticChatStreamingStore.getState();
+    store.clearSession();
+    store.setActiveThreadId('thread-1');
+    store.setMessageIds({ userMessageId: 1001, agentMessageId: 1002 });
+    store.appendSessionMessages([
+      { ...userMessage('Un laptop'), id: 1001 },
+      { ...agentMessage([]), id: 1002 },
+    ]);
+    await render(
+      <MenuProvider>
+        <LiveExchangeFooter
+          onTryAgain={jest.fn()}
+          onFollowUpPress={jest.fn()}
+          onEditRequest={jest.fn()}
+          closePopupRef={{ current: undefined }}
+          onHeightChange={jest.fn()}
+          threadId="thread-1"
+        />
+      </MenuProvider>,
+    );
+    const question = screen.getByText('Un laptop');
+    const answer = screen.getByTestId('AgentMessage');
+
+    await act(() => {
+      store.updateMessageId(1001, 7);
+      store.updateMessageId(1002, 8);
+    });
+
+    expect(screen.getByText('Un laptop')).toBe(question);
+    expect(screen.getByTestId('AgentMessage')).toBe(answer);
+    expect(useAgenticChatStreamingStore.getState().sessionMessages.map((m) => m.id)).toEqual([
+      7, 8,
+    ]);
   });
 });

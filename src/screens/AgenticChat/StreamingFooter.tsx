@@ -22,7 +22,11 @@ type StreamingFooterProps = {
   feedbackChipsPositive?: string[];
   feedbackChipsNegative?: string[];
   lastAgentMessageIndex: number;
+  /** Keys the live rows were first drawn under, by current message id (see the streaming store). */
+  rowKeys?: Readonly<Record<string, string>>;
 };
+
+const NO_ROW_KEYS: Readonly<Record<string, string>> = {};
 
 /** The live exchange below the stored rows (the list's end spacer follows it). */
 function StreamingFooterBlock({
@@ -38,6 +42,7 @@ function StreamingFooterBlock({
   feedbackChipsPositive,
   feedbackChipsNegative,
   lastAgentMessageIndex,
+  rowKeys = NO_ROW_KEYS,
 }: StreamingFooterProps) {
   return (
     <HeightReportingView
@@ -47,7 +52,7 @@ function StreamingFooterBlock({
     >
       {sessionMessages.map((message, index) => (
         <ChatMessage
-          key={String(message.id)}
+          key={rowKeys[String(message.id)] ?? String(message.id)}
           message={message}
           error={error}
           onTryAgain={onTryAgain}
@@ -72,7 +77,7 @@ const styles = StyleSheet.create({
 
 type LiveExchangeFooterProps = Omit<
   StreamingFooterProps,
-  'sessionMessages' | 'error' | 'isStreaming' | 'lastAgentMessageIndex'
+  'sessionMessages' | 'error' | 'isStreaming' | 'lastAgentMessageIndex' | 'rowKeys'
 >;
 
 const NO_MESSAGES: ThreadMessage[] = [];
@@ -92,13 +97,19 @@ function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   );
   const liveError = useAgenticChatStreamingStore.use.error();
   const liveIsStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  const liveRowKeys = useAgenticChatStreamingStore.use.liveRowKeys();
   // Drawn as deferred work, which the browser can interrupt: a new card or block never holds
   // the page for a whole frame or more on a slow phone.
   const live = useMemo(
-    () => ({ sessionMessages: liveMessages, error: liveError, isStreaming: liveIsStreaming }),
-    [liveMessages, liveError, liveIsStreaming],
+    () => ({
+      sessionMessages: liveMessages,
+      error: liveError,
+      isStreaming: liveIsStreaming,
+      rowKeys: liveRowKeys,
+    }),
+    [liveMessages, liveError, liveIsStreaming, liveRowKeys],
   );
-  const { sessionMessages, error, isStreaming } = useDeferredValue(live);
+  const { sessionMessages, error, isStreaming, rowKeys } = useDeferredValue(live);
   const lastAgentMessageIndex = useMemo(
     () => getLastSessionAgentMessageIndex(sessionMessages),
     [sessionMessages],
@@ -111,6 +122,7 @@ function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
       error={error}
       isStreaming={isStreaming}
       lastAgentMessageIndex={lastAgentMessageIndex}
+      rowKeys={rowKeys}
     />
   );
 }
