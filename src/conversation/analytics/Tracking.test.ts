@@ -7,6 +7,8 @@ import { TrackingEventNameTypeEnum } from './TrackingEventNameTypeEnum';
 // Spied on, not replaced: the event still reaches the reference back end.
 const sendEvent = jest.spyOn(AgentApiService, 'trackAnalyticsEvent');
 
+beforeEach(() => sendEvent.mockClear());
+
 describe('Tracking.logAgentAnalyticsEvent', () => {
   it('sends after the current task, with the thread shown when it was logged', async () => {
     const shopper = signInNewShopper();
@@ -25,5 +27,22 @@ describe('Tracking.logAgentAnalyticsEvent', () => {
     expect(sendEvent).toHaveBeenCalledTimes(1);
     const [event] = (await referenceServer.debugState(shopper.customerId)).analytics_events;
     expect(event).toMatchObject({ type: 'productImpression', payload: { threadId, productId: 1 } });
+  });
+
+  it("drops the event when another shopper's module starts before it is sent", async () => {
+    const shopper = signInNewShopper();
+    useAgenticChatStore.getState().setThreadId('thread-of-the-first-shopper');
+
+    const logged = Tracking.logAgentAnalyticsEvent({
+      eventName: TrackingEventNameTypeEnum.ProductImpression,
+      data: { productId: 1 },
+    });
+    const next = signInNewShopper();
+    await logged;
+
+    expect(sendEvent).not.toHaveBeenCalled();
+    for (const { customerId } of [shopper, next]) {
+      expect((await referenceServer.debugState(customerId)).analytics_events).toEqual([]);
+    }
   });
 });

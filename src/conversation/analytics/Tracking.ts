@@ -27,6 +27,9 @@ export const Tracking = {
     // The event is taken as things stand now, but its request waits for the task of the shopper's
     // action (a send, the end of an answer) to end: that task draws what the shopper sees.
     await afterCurrentTask();
+    // A relaunch for another shopper in that moment must not send this one's event with the
+    // next shopper's credentials.
+    if (useAuthStore.getState().customerId !== customerId) return;
     try {
       await AgentApiService.trackAnalyticsEvent({
         threadId,
