@@ -28,6 +28,16 @@ describe('useAgenticChatStreamingStore', () => {
     expect(store().sessionMessages.map((message) => message.id)).toEqual(['stored', '1']);
   });
 
+  it('keeps the drawn key of a renamed message, and gives none for a name nothing takes', () => {
+    store().appendSessionMessages([
+      { id: 7, content: 'q', is_from_customer: true, reaction: 0 },
+      { id: 1002, content: [], is_from_customer: false, reaction: 0 },
+    ]);
+    store().updateMessageId(1001, 7);
+    store().updateMessageId(1002, 8);
+    expect(store().liveRowKeys).toEqual({ '8': '1002' });
+  });
+
   it('returns every field to its start value on clearSession', () => {
     const initial = { ...store() };
     store().appendSessionMessages([{ id: 1, content: 'q', is_from_customer: true, reaction: 0 }]);

@@ -79,6 +79,8 @@ export const useAgenticChatStreamingStore = createSelectors(
       set((state) => ({ sessionMessages: [...state.sessionMessages, ...messages] })),
     updateMessageId: (oldId, newId) =>
       set((state) => {
+        // A retry names a question the transcript no longer holds under its temporary id.
+        if (!state.sessionMessages.some((message) => message.id === oldId)) return {};
         const { [String(oldId)]: drawnKey = String(oldId), ...otherKeys } = state.liveRowKeys;
         return {
           sessionMessages: state.sessionMessages.map((message) =>
