@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../conversation/model';
+import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { AgenticChatScreen } from './AgenticChatScreen';
 import {
   agentMessage,
@@ -38,6 +39,24 @@ jest.mock('./components/AgentMessage', () => ({
 jest.mock('./components/AgenticChatHeader', () => ({
   AgenticChatHeader: () => {
     mockCountDraw('header');
+    return null;
+  },
+}));
+jest.mock('./AgentTextInputTooManyMessages', () => ({
+  AgentTextInputTooManyMessages: () => {
+    mockCountDraw('banner');
+    return null;
+  },
+}));
+jest.mock('./components/CartCountButton', () => ({
+  CartCountButton: () => {
+    mockCountDraw('cart button');
+    return null;
+  },
+}));
+jest.mock('./components/ScrollToBottomButton', () => ({
+  ScrollToBottomButton: () => {
+    mockCountDraw('scroll button');
     return null;
   },
 }));
@@ -89,18 +108,22 @@ it('draws no stored row again while an answer streams into a thread of 40 stored
   expect(drawCounts.get('answer:Caut produse potrivite pentru tine.')).toBe(1);
 });
 
-it('draws neither the header nor the welcome again while the shopper types', async () => {
+it('draws only the field and the send button again while the shopper types', async () => {
   mockServices([threadResponse([])]);
   await renderScreen(AgenticChatScreen);
   // The welcome comes once the thread is read, which a busy machine may answer after the first drawing.
   await waitFor(() => expect(drawCounts.get('welcome')).toBeGreaterThan(0));
-  await act(async () => {});
-  const before = { header: drawCounts.get('header'), welcome: drawCounts.get('welcome') };
+  await act(async () => useAgenticChatStore.getState().setHasTooManyMessages(true));
+  const kept = ['header', 'welcome', 'banner', 'cart button', 'scroll button'];
+  const drawsOfKept = () => kept.map((key) => [key, drawCounts.get(key)]);
+  const before = drawsOfKept();
+  expect(before.every(([, draws]) => draws !== undefined)).toBe(true);
 
   for (const text of ['C', 'Ca', 'Cas']) {
     await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), text);
   }
 
   expect(screen.getByTestId('AgentTextInput_Input').props.value).toBe('Cas');
-  expect({ header: drawCounts.get('header'), welcome: drawCounts.get('welcome') }).toEqual(before);
+  expect(screen.getByTestId('SendButton_Send')).toBeOnTheScreen();
+  expect(drawsOfKept()).toEqual(before);
 });

@@ -33,6 +33,7 @@ import { useTranslation } from '../../i18n';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { afterCurrentTask } from '../../utils/afterCurrentTask';
 import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import { AgenticChatHeader } from './components/AgenticChatHeader';
@@ -103,6 +104,8 @@ export function AgenticChatScreen() {
     refetchRef.current = refetchMessages;
   });
   const rereadAfterAnswer = useCallback(async (exchangeId: number): Promise<void> => {
+    // The task that ended the answer draws its end; the read leaves in the next one.
+    await afterCurrentTask();
     for (let attempt = 1; ; attempt += 1) {
       const result = await refetchRef.current();
       if (!result.isError) {

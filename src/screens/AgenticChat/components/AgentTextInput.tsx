@@ -1,15 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardStickyView } from '../../../platform/keyboard';
-import Animated, {
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { AgenticShoppingImages } from '../../../assets';
-import { Button } from '../../../components';
 import {
   Colors,
   GeneralStyles,
@@ -18,13 +11,14 @@ import {
   TextVariantStyleMap,
 } from '../../../components/tokens';
 import { stopAgentStream } from '../../../conversation/streaming/stopAgentStream';
-import { useTranslation } from '../../../i18n';
+import { KeyboardStickyView } from '../../../platform/keyboard';
 import { useAgenticChatStore } from '../../../stores/useAgenticChatStore';
 import { AgentTextInputTooManyMessages } from '../AgentTextInputTooManyMessages';
 import { AgenticGradient } from './AgenticGradient';
 import { AgentTextInputContext } from './AgentTextInputContext';
 import { CartCountButton } from './CartCountButton';
 import { getComposerSubmitProps } from './composerSubmitProps';
+import { ScrollToBottomButton } from './ScrollToBottomButton';
 import { SendButton } from './SendButton';
 
 type AgentTextInputProps = {
@@ -63,47 +57,43 @@ export function AgentTextInput({
   scrollButtonOpacity,
   bottomInset,
 }: AgentTextInputProps) {
-  const { t } = useTranslation();
   const hasTooManyMessages = useAgenticChatStore.use.hasTooManyMessages();
   const setHasTooManyMessages = useAgenticChatStore.use.setHasTooManyMessages();
   const showBanner = hasTooManyMessages && !context;
+  const clearBanner = useCallback(() => setHasTooManyMessages(false), [setHasTooManyMessages]);
 
-  // The opacity is animated off the screen's state; only whether the button may take touches
-  // crosses over, and only when it flips.
-  const [isScrollButtonActive, setIsScrollButtonActive] = useState(false);
-  useAnimatedReaction(
-    () => scrollButtonOpacity.value > 0,
-    (isActive, wasActive) => {
-      if (isActive !== wasActive) runOnJS(setIsScrollButtonActive)(isActive);
-    },
-  );
-  const scrollButtonStyle = useAnimatedStyle(() => ({ opacity: scrollButtonOpacity.value }));
-
-  // Kept while the shopper types, so a keystroke redraws the field and the send button only.
+  // Everything but the field is kept while the shopper types, so a keystroke redraws the field
+  // (and the send button when it turns on or off).
   const gradient = useMemo(() => <AgenticGradient offsetBottom={-bottomInset} />, [bottomInset]);
   const scrollButton = useMemo(
+    () => <ScrollToBottomButton opacity={scrollButtonOpacity} onPress={onScrollToBottom} />,
+    [scrollButtonOpacity, onScrollToBottom],
+  );
+  const banner = useMemo(
+    () => (showBanner ? <AgentTextInputTooManyMessages onClear={clearBanner} /> : null),
+    [showBanner, clearBanner],
+  );
+  const contextLine = useMemo(
+    () =>
+      context ? <AgentTextInputContext context={context} onClearContext={onClearContext} /> : null,
+    [context, onClearContext],
+  );
+  const frameImage = useMemo(
     () => (
-      <Animated.View
-        testID="AgentTextInput_ScrollToBottom"
-        pointerEvents={isScrollButtonActive ? 'box-none' : 'none'}
-        style={[styles.scrollButtonLayer, scrollButtonStyle]}
-      >
-        <View style={styles.scrollButtonHolder}>
-          <Button.Icon
-            testID="AgentTextInput_ScrollToBottomButton"
-            accessibilityLabel={t('AgenticShopping.Accessibility.scrollToBottom')}
-            // Faded out, it is neither focusable nor read.
-            isHidden={!isScrollButtonActive}
-            iconName="ChevronDown"
-            backgroundColor={Colors.card.primary}
-            onPress={onScrollToBottom}
-          />
-        </View>
-      </Animated.View>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={AgenticShoppingImages.gradientBackground}
+        resizeMode="stretch"
+        style={[StyleSheet.absoluteFill, styles.frameImage, { opacity: showBanner ? 0 : 1 }]}
+      />
     ),
-    [isScrollButtonActive, scrollButtonStyle, t, onScrollToBottom],
+    [showBanner],
   );
   const cartButton = useMemo(() => <CartCountButton />, []);
+  const sendButton = useMemo(
+    () => <SendButton canSend={canSend} onSubmit={onSubmit} onStop={onStop} />,
+    [canSend, onSubmit],
+  );
 
   return (
     <KeyboardStickyView offset={{ closed: 0, opened: bottomInset }} style={styles.sticky}>
@@ -111,19 +101,10 @@ export function AgentTextInput({
         {gradient}
         {scrollButton}
         <View style={styles.frame}>
-          <Image
-            accessibilityIgnoresInvertColors
-            source={AgenticShoppingImages.gradientBackground}
-            resizeMode="stretch"
-            style={[StyleSheet.absoluteFill, styles.frameImage, { opacity: showBanner ? 0 : 1 }]}
-          />
+          {frameImage}
           <View style={styles.frameContent}>
-            {showBanner ? (
-              <AgentTextInputTooManyMessages onClear={() => setHasTooManyMessages(false)} />
-            ) : null}
-            {context ? (
-              <AgentTextInputContext context={context} onClearContext={onClearContext} />
-            ) : null}
+            {banner}
+            {contextLine}
             <View
               style={[
                 styles.inputBox,
@@ -146,9 +127,7 @@ export function AgentTextInput({
                 {...getComposerSubmitProps(onSubmit)}
               />
               <View style={styles.bottomBar}>{cartButton}</View>
-              <View style={styles.sendButton}>
-                <SendButton canSend={canSend} onSubmit={onSubmit} onStop={onStop} />
-              </View>
+              <View style={styles.sendButton}>{sendButton}</View>
             </View>
           </View>
         </View>
@@ -167,8 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  scrollButtonLayer: { position: 'absolute', top: -56, left: 0, right: 0, alignItems: 'center' },
-  scrollButtonHolder: { width: 40, height: 40, borderRadius: 20 },
   frame: { flex: 1, borderRadius: 18, marginBottom: 8, overflow: 'hidden' },
   frameImage: { width: '100%', height: '100%' },
   frameContent: { padding: 2 },

@@ -1,0 +1,63 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { Button } from '../../../components';
+import { Colors } from '../../../components/tokens';
+import { useTranslation } from '../../../i18n';
+
+type ScrollToBottomButtonProps = {
+  /** Shared with the chat list, which fades it in and out as the shopper scrolls. */
+  opacity: SharedValue<number>;
+  onPress: () => void;
+};
+
+/**
+ * The round button floating above the composer. The opacity is animated off the screen's state;
+ * only whether the button may take touches crosses over, when it flips, and redraws this button
+ * alone rather than the whole composer.
+ */
+export const ScrollToBottomButton = memo(function ScrollToBottomButton({
+  opacity,
+  onPress,
+}: ScrollToBottomButtonProps) {
+  const { t } = useTranslation();
+  const [isActive, setIsActive] = useState(false);
+  useAnimatedReaction(
+    () => opacity.value > 0,
+    (isNowActive, wasActive) => {
+      if (isNowActive !== wasActive) runOnJS(setIsActive)(isNowActive);
+    },
+  );
+  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Animated.View
+      testID="AgentTextInput_ScrollToBottom"
+      pointerEvents={isActive ? 'box-none' : 'none'}
+      style={[styles.layer, layerStyle]}
+    >
+      <View style={styles.holder}>
+        <Button.Icon
+          testID="AgentTextInput_ScrollToBottomButton"
+          accessibilityLabel={t('AgenticShopping.Accessibility.scrollToBottom')}
+          // Faded out, it is neither focusable nor read.
+          isHidden={!isActive}
+          iconName="ChevronDown"
+          backgroundColor={Colors.card.primary}
+          onPress={onPress}
+        />
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: -56, left: 0, right: 0, alignItems: 'center' },
+  holder: { width: 40, height: 40, borderRadius: 20 },
+});
