@@ -173,6 +173,8 @@ function summarise(samples: Sample[]) {
     layouts: pick('layouts'),
     style: pick('style'),
     longTasks: pick('longTasks'),
+    // The count moves most from run to run on a shared machine: each run's is printed beside it.
+    longTasksPerRun: samples.map((sample) => sample.longTasks),
     longestTask: Math.max(...samples.map((sample) => sample.longestTask)),
     commits: pick('commits'),
     componentsDrawn: pick('componentsDrawn'),
@@ -213,7 +215,7 @@ async function main() {
           `  CPU ${cpuRate}x, ${String(stored).padStart(2)} stored: ${result.items} items; ` +
             `busy ${round(result.busy)} ms, script ${round(result.script)} ms, ` +
             `layout ${round(result.layout, 2)} ms (${round(result.layouts)} layouts), style ${round(result.style, 2)} ms; ` +
-            `long tasks ${result.longTasks} (longest ${round(result.longestTask)} ms); ` +
+            `long tasks ${result.longTasks} [${result.longTasksPerRun.join(', ')}] (longest ${round(result.longestTask)} ms); ` +
             `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit`,
         );
       }
