@@ -128,6 +128,24 @@ describe('the end of an exchange', () => {
     expect(screen.getByTestId('ReactionButtons')).toBeOnTheScreen();
   });
 
+  it('reads the thread again in the task after the one that ended the answer', async () => {
+    const { streams, getReadCount } = mockServices([threadResponse([])]);
+    await renderScreen(AgenticChatScreen);
+    await typeAndSubmit('Un laptop ușor');
+    await streamItem(streams[0], { text_content: 'Îți recomand un ultrabook.' });
+    const readsBefore = getReadCount();
+
+    // The end is drawn in the task that ended the answer; the read would only lengthen it.
+    let readsInThatTask = 0;
+    await act(async () => {
+      void streams[0].onComplete?.();
+      readsInThatTask = getReadCount();
+    });
+    expect(readsInThatTask).toBe(readsBefore);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(getReadCount()).toBe(readsBefore + 1);
+  });
+
   it('keeps the answer in view when the reload fails, and reads quietly again', async () => {
     const question = userMessage('Ceva');
     const answer = agentMessage([{ text_content: 'Iată ceva.' }]);
