@@ -16,10 +16,17 @@ export function composer(page: Page) {
   return page.getByTestId('AgentTextInput_Input');
 }
 
-/** Types a question into the composer and sends it with the send button. */
+/**
+ * Types a question into the composer and sends it with the send button, and returns once the live
+ * exchange is drawn. The footer that holds it is drawn as deferred work, a moment after the tap:
+ * a wait for its end that started before it was there would be over at once.
+ */
 export async function sendQuestion(page: Page, text: string) {
   await composer(page).fill(text);
   await page.getByTestId('SendButton_Send').click();
+  await page
+    .getByTestId('StreamingFooter')
+    .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
 }
 
 /** Waits until the live exchange has been replaced by the stored thread. */
