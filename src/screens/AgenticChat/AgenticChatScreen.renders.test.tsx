@@ -36,36 +36,26 @@ jest.mock('./components/AgentMessage', () => ({
   },
 }));
 
-jest.mock('./components/AgenticChatHeader', () => ({
-  AgenticChatHeader: () => {
-    mockCountDraw('header');
+// Parts of the screen that draw nothing here and only count their draws.
+function mockCountedPart(key: string) {
+  return () => {
+    mockCountDraw(key);
     return null;
-  },
+  };
+}
+jest.mock('./components/AgenticChatHeader', () => ({
+  AgenticChatHeader: mockCountedPart('header'),
 }));
 jest.mock('./AgentTextInputTooManyMessages', () => ({
-  AgentTextInputTooManyMessages: () => {
-    mockCountDraw('banner');
-    return null;
-  },
+  AgentTextInputTooManyMessages: mockCountedPart('banner'),
 }));
 jest.mock('./components/CartCountButton', () => ({
-  CartCountButton: () => {
-    mockCountDraw('cart button');
-    return null;
-  },
+  CartCountButton: mockCountedPart('cart button'),
 }));
 jest.mock('./components/ScrollToBottomButton', () => ({
-  ScrollToBottomButton: () => {
-    mockCountDraw('scroll button');
-    return null;
-  },
+  ScrollToBottomButton: mockCountedPart('scroll button'),
 }));
-jest.mock('./WelcomeSection', () => ({
-  WelcomeSection: () => {
-    mockCountDraw('welcome');
-    return null;
-  },
-}));
+jest.mock('./WelcomeSection', () => ({ WelcomeSection: mockCountedPart('welcome') }));
 
 const STORED_EXCHANGES = 20;
 

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -20,12 +20,9 @@ type ScrollToBottomButtonProps = {
 /**
  * The round button floating above the composer. The opacity is animated off the screen's state;
  * only whether the button may take touches crosses over, when it flips, and redraws this button
- * alone rather than the whole composer.
+ * alone rather than the whole composer (which keeps this element while it draws again).
  */
-export const ScrollToBottomButton = memo(function ScrollToBottomButton({
-  opacity,
-  onPress,
-}: ScrollToBottomButtonProps) {
+export function ScrollToBottomButton({ opacity, onPress }: ScrollToBottomButtonProps) {
   const { t } = useTranslation();
   const [isActive, setIsActive] = useState(false);
   useAnimatedReaction(
@@ -55,7 +52,7 @@ export const ScrollToBottomButton = memo(function ScrollToBottomButton({
       </View>
     </Animated.View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: -56, left: 0, right: 0, alignItems: 'center' },
