@@ -240,6 +240,35 @@ describe('a new chat and deleting every conversation', () => {
     }
   });
 
+  it('moves a chat opened from the recent chats to the new chat the shopper starts there', async () => {
+    const session = await openHarness(browser);
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await askAndWait(page, 'Un frigider incorporabil');
+      await page.getByTestId('AgenticChatHeader_NewChat').click();
+      await page.getByTestId('WelcomeSection').waitFor();
+      await askAndWait(page, 'O plită cu inducție');
+
+      await openRecentThread(page, 1);
+      await shownText(page, 'Un frigider incorporabil').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await visible(page, 'AgenticChatHeader_NewChat').click();
+      await visible(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      assert.equal(await shownText(page, 'Un frigider incorporabil').count(), 0);
+
+      // The next question goes to the new thread, the third one.
+      await askAndWait(page, 'Un cuptor cu microunde');
+      await shownText(page, 'Un cuptor cu microunde').waitFor();
+      const questionThreads = (await debugState(session.customerId)).analytics_events
+        .filter((event) => event.type === 'messageQuery')
+        .map((event) => event.payload.threadId);
+      assert.equal(new Set(questionThreads).size, 3);
+      assert.equal(questionThreads.at(-1), await currentThreadId(session.customerId));
+    } finally {
+      await session.close();
+    }
+  });
+
   it('moves a chat opened from the recent chats to the fresh thread, and lists only that', async () => {
     const session = await openHarness(browser);
     try {

@@ -12,15 +12,18 @@ export type AgenticChatState = {
   hasTooManyMessages: boolean;
   /** A new chat or a deletion is under way: nothing may be sent until the new thread is shown. */
   isChangingThread: boolean;
-  /** Counts deletions of the whole history, so a chat showing a picked thread knows it is gone. */
-  historyGeneration: number;
+  /**
+   * Counts changes of the current thread (a new chat, a deletion of the whole history): a chat
+   * showing a thread picked from the recent chats moves to the current one when it changes.
+   */
+  threadChangeGeneration: number;
   setThreadId: (threadId: string) => void;
   /** Without a product the current one is kept. */
   setProductFollowUp: (product?: ProductItem) => void;
   clearProductFollowUp: () => void;
   setHasTooManyMessages: (hasTooManyMessages: boolean) => void;
   setIsChangingThread: (isChangingThread: boolean) => void;
-  markHistoryDeleted: () => void;
+  markThreadChanged: () => void;
 };
 
 export const useAgenticChatStore = createSelectors(
@@ -29,7 +32,7 @@ export const useAgenticChatStore = createSelectors(
     productFollowUp: undefined,
     hasTooManyMessages: false,
     isChangingThread: false,
-    historyGeneration: 0,
+    threadChangeGeneration: 0,
     setThreadId: (threadId) => set({ threadId }),
     setProductFollowUp: (product) => {
       if (product) set({ productFollowUp: product });
@@ -37,6 +40,7 @@ export const useAgenticChatStore = createSelectors(
     clearProductFollowUp: () => set({ productFollowUp: undefined }),
     setHasTooManyMessages: (hasTooManyMessages) => set({ hasTooManyMessages }),
     setIsChangingThread: (isChangingThread) => set({ isChangingThread }),
-    markHistoryDeleted: () => set((state) => ({ historyGeneration: state.historyGeneration + 1 })),
+    markThreadChanged: () =>
+      set((state) => ({ threadChangeGeneration: state.threadChangeGeneration + 1 })),
   })),
 );

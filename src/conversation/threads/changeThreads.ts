@@ -22,17 +22,21 @@ export async function finishThreadChange(
   customerId: string,
   { isHistoryDeleted = false } = {},
 ): Promise<void> {
+  const { markThreadChanged } = useAgenticChatStore.getState();
   try {
     if (isHistoryDeleted) {
       // Deleted threads are never served again, not even while the lists are read anew.
-      useAgenticChatStore.getState().markHistoryDeleted();
+      markThreadChanged();
       queryClient.removeQueries({ queryKey: ['messages', customerId] });
       void queryClient.resetQueries({ queryKey: AgentApiKeys.getAllThreads({ customerId }) });
     }
     await queryClient.invalidateQueries({
       queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
     });
-    // A chat that keeps showing a picked thread shows what the service kept of an ended answer.
+    // A chat showing a picked thread moves to the new one once it has been read, so it never
+    // shows the old current thread in between.
+    if (!isHistoryDeleted) markThreadChanged();
+    // A thread opened again from the recent chats shows what the service kept of an ended answer.
     void queryClient.invalidateQueries({ queryKey: ['messages', customerId] });
     // After the current thread: reading it may be what creates the new one.
     const allThreads = { queryKey: AgentApiKeys.getAllThreads({ customerId }) };

@@ -12,8 +12,11 @@ import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useChatMessages } from './useChatMessages';
 import { useOpenNewThread } from './useOpenNewThread';
 
-async function renderThread(args: { customerId: string | undefined; threadId?: string }) {
-  const wrapper = createWrapper(createTestQueryClient());
+async function renderThread(
+  args: { customerId: string | undefined; threadId?: string },
+  queryClient = createTestQueryClient(),
+) {
+  const wrapper = createWrapper(queryClient);
   return renderHook(
     (props: typeof args) => ({
       chat: useChatMessages(props),
@@ -86,28 +89,29 @@ describe('the thread of the chat screen', () => {
     });
   });
 
-  it('moves to a new thread, unless the screen shows a thread picked from the recent chats', async () => {
+  it('moves to a new thread, also a screen that shows a thread picked from the recent chats', async () => {
     const shopper = signInNewShopper();
     const first = await askAgent(shopper, 'Un espressor');
 
-    const picked = await renderThread({
-      customerId: shopper.customerId,
-      threadId: first.thread_id,
-    });
-    const current = await renderThread({ customerId: shopper.customerId });
+    // The chat below and the one opened above it from the recent chats share the module's cache.
+    const queryClient = createTestQueryClient();
+    const current = await renderThread({ customerId: shopper.customerId }, queryClient);
+    const picked = await renderThread(
+      { customerId: shopper.customerId, threadId: first.thread_id },
+      queryClient,
+    );
     await waitFor(() => expect(current.result.current.chat.threadId).toBe(first.thread_id));
     await waitFor(() => expect(picked.result.current.chat.messages).toHaveLength(2));
 
     await act(async () => picked.result.current.openNewThread());
-    await act(async () => current.result.current.openNewThread());
-    // No thread to send to while the new one is on its way, then the new one.
+    // No thread to send to while the new one is on its way, then the new one on both screens.
     await waitFor(() => {
       expect(current.result.current.chat.threadId).not.toBe('');
       expect(current.result.current.chat.threadId).not.toBe(first.thread_id);
+      expect(picked.result.current.chat.threadId).toBe(current.result.current.chat.threadId);
     });
     expect(current.result.current.chat.messages).toEqual([]);
-    await waitFor(() => expect(picked.result.current.chat.threadId).toBe(first.thread_id));
-    expect(picked.result.current.chat.messages).toHaveLength(2);
+    expect(picked.result.current.chat.messages).toEqual([]);
     // The new conversation is reported under the thread it opened; the report goes out on its own.
     await waitFor(
       async () => {

@@ -32,10 +32,11 @@ export function useChatMessages({
   isShown = true,
 }: UseChatMessagesArgs) {
   const hasCustomer = customerId !== '';
-  // After the whole history was deleted, a picked thread is gone: show the fresh current one.
-  const historyGeneration = useAgenticChatStore.use.historyGeneration();
-  const [openedInGeneration] = useState(historyGeneration);
-  const threadId = historyGeneration === openedInGeneration ? pickedThreadId : undefined;
+  // After a new chat or a deletion of the whole history, the shopper asked for the fresh current
+  // thread: a picked thread gives way to it.
+  const threadChangeGeneration = useAgenticChatStore.use.threadChangeGeneration();
+  const [openedInGeneration] = useState(threadChangeGeneration);
+  const threadId = threadChangeGeneration === openedInGeneration ? pickedThreadId : undefined;
   const isPickedThread = Boolean(threadId);
   const isChangingThread = useAgenticChatStore.use.isChangingThread();
 

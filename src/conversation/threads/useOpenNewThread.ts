@@ -14,7 +14,7 @@ type UseOpenNewThreadArgs = {
 
 /**
  * Gives a trigger that opens a new thread. Re-reading the current thread moves the chat screen
- * to it; a screen showing a thread picked from the recent chats keeps showing that one.
+ * to it, also a screen that showed a thread picked from the recent chats.
  */
 export function useOpenNewThread({
   customerId = '',
