@@ -111,6 +111,35 @@ describe('where the chat list rests', () => {
     }
   });
 
+  it('leaves a long first answer where the shopper reads it when its stored copy takes its place', async () => {
+    const customerId = newCustomerId();
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      // A product answer, much taller than the viewport, paused before its last items.
+      await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 12 });
+      const question = 'laptop sub 3000 lei';
+      await sendQuestion(page, question);
+      await page.getByTestId('AgentProductContent').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const whileStreaming = await settledPosition(page, question, 400);
+      assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
+      assert.ok(whileStreaming.distanceToEnd > 200, 'the answer reaches below the viewport');
+
+      await waitForStoredAnswer(page);
+      const stored = await settledPosition(page, question);
+      assert.ok(stored.questionTop !== null && whileStreaming.questionTop !== null);
+      assert.ok(
+        Math.abs(stored.questionTop - whileStreaming.questionTop) <= 2 &&
+          Math.abs(stored.scrollTop - whileStreaming.scrollTop) <= 2,
+        `the question stays at ${whileStreaming.questionTop} (offset ${whileStreaming.scrollTop}), ` +
+          `not ${stored.questionTop} (offset ${stored.scrollTop})`,
+      );
+    } finally {
+      await session.close();
+    }
+  });
+
   it('leaves a short exchange where it is when its stored copy takes its place', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 3);

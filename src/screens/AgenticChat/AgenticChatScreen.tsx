@@ -5,9 +5,11 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
+  Platform,
   type ScrollViewProps,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -289,6 +291,7 @@ export function AgenticChatScreen() {
   // One element for the screen's life: the footer follows the live exchange by itself, so a
   // streamed item never redraws the list around it.
   const { handleFooterHeightChange, footerBottomPadding } = scroll;
+  const hasRowsAbove = shownStoredMessages.length > 0;
   const listFooter = useMemo(
     () => (
       <>
@@ -301,6 +304,7 @@ export function AgenticChatScreen() {
           threadId={threadId}
           feedbackChipsPositive={feedbackChipsPositive}
           feedbackChipsNegative={feedbackChipsNegative}
+          hasRowsAbove={hasRowsAbove}
         />
         {/* The spacer outlives the footer, so the stored copy of an exchange takes its place unmoved. */}
         <ChatListSpacer height={footerBottomPadding} />
@@ -316,6 +320,7 @@ export function AgenticChatScreen() {
       threadId,
       feedbackChipsPositive,
       feedbackChipsNegative,
+      hasRowsAbove,
     ],
   );
 
@@ -354,6 +359,7 @@ export function AgenticChatScreen() {
         ListEmptyComponent={welcome}
         ListFooterComponent={listFooter}
         renderScrollComponent={renderScrollComponent}
+        style={styles.list}
         contentContainerStyle={listContentStyle}
         onContentSizeChange={scroll.handleContentSizeChange}
         onLayout={handleListLayout}
@@ -397,5 +403,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   messageArea: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A browser keeps what is in view in place when rows are inserted above it (scroll anchoring):
+  // when the stored copy of a long answer takes the live one's place, it would throw the shopper
+  // from where they read to the answer's end. The list places its rows itself, as on a phone.
+  list: Platform.select<ViewStyle>({
+    web: { overflowAnchor: 'none' } as ViewStyle,
+    default: {},
+  }),
   listContent: { flexGrow: 1, paddingHorizontal: Units.s16 },
 });

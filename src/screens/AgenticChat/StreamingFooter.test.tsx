@@ -33,6 +33,7 @@ function drawFooter(
         isStreaming={isStreaming}
         threadId="thread-1"
         lastAgentMessageIndex={lastAgentMessageIndex}
+        hasRowsAbove
       />
     </MenuProvider>,
   );
@@ -84,6 +85,7 @@ describe('LiveExchangeFooter', () => {
           closePopupRef={{ current: undefined }}
           onHeightChange={jest.fn()}
           threadId="thread-1"
+          hasRowsAbove={false}
         />
       </MenuProvider>,
     );

@@ -24,6 +24,11 @@ type StreamingFooterProps = {
   lastAgentMessageIndex: number;
   /** Keys the live rows were first drawn under, by current message id (see the streaming store). */
   rowKeys?: Readonly<Record<string, string>>;
+  /**
+   * Stored rows stand above the live exchange: it keeps the gap that separates rows, so its stored
+   * copy takes its place at the same height.
+   */
+  hasRowsAbove: boolean;
 };
 
 const NO_ROW_KEYS: Readonly<Record<string, string>> = {};
@@ -43,10 +48,11 @@ function StreamingFooterBlock({
   feedbackChipsNegative,
   lastAgentMessageIndex,
   rowKeys = NO_ROW_KEYS,
+  hasRowsAbove,
 }: StreamingFooterProps) {
   return (
     <HeightReportingView
-      style={styles.messages}
+      style={[styles.messages, hasRowsAbove && styles.belowRows]}
       onHeightChange={onHeightChange}
       testID="StreamingFooter"
     >
@@ -72,7 +78,9 @@ function StreamingFooterBlock({
 export const StreamingFooter = memo(StreamingFooterBlock);
 
 const styles = StyleSheet.create({
-  messages: { paddingTop: Units.s24, gap: Units.s24 },
+  messages: { gap: Units.s24 },
+  // The height of the separator between rows.
+  belowRows: { paddingTop: Units.s24 },
 });
 
 type LiveExchangeFooterProps = Omit<
