@@ -1,7 +1,8 @@
 // Cost of drawing a streamed answer in Chromium against the web build: main-thread time, layout,
 // long tasks and React commits per streamed item, with 40 stored messages above the answer
-// against none, at full speed and with the CPU slowed 4x; and what the streaming spinner costs
-// while no item arrives, against the same page at rest.
+// against none, at full speed and with the CPU slowed 4x; the longest task while the stored copy
+// of the answer then takes the live one's place; and what the streaming spinner costs while no
+// item arrives, against the same page at rest.
 import {
   addFault,
   askAndCountItems,
@@ -38,6 +39,8 @@ type Sample = {
   longestTask: number;
   commits: number;
   componentsDrawn: number;
+  /** Longest task while the stored copy of the answer takes the live one's place. */
+  longestSwapTask: number;
 };
 
 async function waitForStoredRows(chat: ChatPage, stored: number) {
@@ -100,6 +103,16 @@ async function measureAnswer(
     const countersAfter = await chat.counters();
     const end = await chat.now();
 
+    // The held read arrives: the stored copy replaces the live one.
+    await chat.page
+      .getByTestId('StreamingFooter')
+      .waitFor({ state: 'detached', timeout: HOLD_REFRESH_MS + QUIET_TIMEOUT_MS });
+    await chat.page.waitForTimeout(SETTLE_MS);
+    const swapEnd = await chat.now();
+    const swapTasks = (await chat.counters()).longTasks
+      .filter(([startTime]) => startTime > end && startTime <= swapEnd)
+      .map(([, duration]) => duration);
+
     const longTasks = countersAfter.longTasks
       .filter(
         ([startTime, duration]) =>
@@ -120,6 +133,7 @@ async function measureAnswer(
       componentsDrawn:
         (countersAfter.componentsDrawn - countersBefore.componentsDrawn) /
         Math.max(1, countersAfter.commits - countersBefore.commits),
+      longestSwapTask: Math.max(0, ...swapTasks),
     };
   } finally {
     await chat.close();
@@ -163,6 +177,10 @@ async function measureSpinner(
   }
 }
 
+// The browser reports only tasks over 50 ms.
+const swapFigure = (longest: number) =>
+  longest > 0 ? `longest task ${round(longest)} ms` : `no task over ${LONG_TASK_MS} ms`;
+
 function summarise(samples: Sample[]) {
   const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
   return {
@@ -178,6 +196,7 @@ function summarise(samples: Sample[]) {
     longestTask: Math.max(...samples.map((sample) => sample.longestTask)),
     commits: pick('commits'),
     componentsDrawn: pick('componentsDrawn'),
+    longestSwapTask: pick('longestSwapTask'),
   };
 }
 
@@ -216,7 +235,8 @@ async function main() {
             `busy ${round(result.busy)} ms, script ${round(result.script)} ms, ` +
             `layout ${round(result.layout, 2)} ms (${round(result.layouts)} layouts), style ${round(result.style, 2)} ms; ` +
             `long tasks ${result.longTasks} [${result.longTasksPerRun.join(', ')}] (longest ${round(result.longestTask)} ms); ` +
-            `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit`,
+            `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit; ` +
+            `stored copy in place of the live one: ${swapFigure(result.longestSwapTask)}`,
         );
       }
       const [empty, full] = [results[0], results[STORED_EXCHANGES * 2]];

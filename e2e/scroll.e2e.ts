@@ -126,8 +126,24 @@ describe('where the chat list rests', () => {
       assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
       assert.ok(whileStreaming.distanceToEnd > 200, 'the answer reaches below the viewport');
 
+      // Every drawn frame shows the exchange once: never both copies, never neither.
+      await page.evaluate(() => {
+        const seen = new Set<string>();
+        (window as unknown as { drawnCopies: Set<string> }).drawnCopies = seen;
+        const count = (testID: string) =>
+          document.querySelectorAll(`[data-testid="${testID}"]`).length;
+        const watch = () => {
+          seen.add(`${count('UserMessage_Bubble')} question, ${count('AgentMessage')} answer`);
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
       await waitForStoredAnswer(page);
       const stored = await settledPosition(page, question);
+      const drawnCopies = await page.evaluate(() => [
+        ...(window as unknown as { drawnCopies: Set<string> }).drawnCopies,
+      ]);
+      assert.deepEqual(drawnCopies, ['1 question, 1 answer']);
       assert.ok(stored.questionTop !== null && whileStreaming.questionTop !== null);
       assert.ok(
         Math.abs(stored.questionTop - whileStreaming.questionTop) <= 2 &&

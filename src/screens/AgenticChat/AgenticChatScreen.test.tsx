@@ -195,7 +195,7 @@ describe('the message area', () => {
   it('shows the welcome section for an empty thread and hides the new-chat button', async () => {
     mockServices([threadResponse([], { empty_state_suggested_queries: ['Idei de cadouri'] })]);
     await renderScreen(AgenticChatScreen);
-    expect(screen.getByText('Cu ce te pot ajuta astăzi?')).toBeOnTheScreen();
+    expect(await screen.findByText('Cu ce te pot ajuta astăzi?')).toBeOnTheScreen();
     expect(screen.queryByTestId('AgenticChatHeader_NewChat')).toBeNull();
   });
 

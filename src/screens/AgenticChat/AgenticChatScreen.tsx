@@ -1,5 +1,13 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -278,13 +286,17 @@ export function AgenticChatScreen() {
   const liveIds = useAgenticChatStreamingStore.useSelector((state) =>
     state.activeThreadId === threadId ? state.sessionMessages.map(getMessageKey).join(' ') : '',
   );
+  // When the live copy of an answer is settled, its stored copy is drawn as deferred work that the
+  // browser can interrupt (a whole answer of cards at once). The footer defers the same change,
+  // so the one drawing that shows the stored copy also removes the live one.
+  const deferredLiveIds = useDeferredValue(liveIds);
   const shownStoredMessages = useMemo(() => {
-    if (liveIds === '') return storedMessages;
-    const live = new Set(liveIds.split(' '));
+    if (deferredLiveIds === '') return storedMessages;
+    const live = new Set(deferredLiveIds.split(' '));
     const shown = storedMessages.filter((message) => !live.has(getMessageKey(message)));
     // The same array while no stored row is live, so a send does not redraw the whole list.
     return shown.length === storedMessages.length ? storedMessages : shown;
-  }, [storedMessages, liveIds]);
+  }, [storedMessages, deferredLiveIds]);
   const isEmptyChat = storedMessages.length === 0 && !hasSession;
   const canSend = inputText.trim() !== '' && !isStreaming && threadId !== '';
 

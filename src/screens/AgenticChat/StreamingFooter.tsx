@@ -97,9 +97,7 @@ const NO_MESSAGES: ThreadMessage[] = [];
  */
 function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   const { threadId } = props;
-  const isShownThread = useAgenticChatStreamingStore.useSelector(
-    (state) => state.activeThreadId === threadId,
-  );
+  const activeThreadId = useAgenticChatStreamingStore.use.activeThreadId();
   const liveMessages = useAgenticChatStreamingStore.useSelector((state) =>
     state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
   );
@@ -110,19 +108,23 @@ function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   // the page for a whole frame or more on a slow phone.
   const live = useMemo(
     () => ({
+      liveThreadId: threadId,
       sessionMessages: liveMessages,
       error: liveError,
       isStreaming: liveIsStreaming,
       rowKeys: liveRowKeys,
     }),
-    [liveMessages, liveError, liveIsStreaming, liveRowKeys],
+    [threadId, liveMessages, liveError, liveIsStreaming, liveRowKeys],
   );
-  const { sessionMessages, error, isStreaming, rowKeys } = useDeferredValue(live);
+  const { liveThreadId, sessionMessages, error, isStreaming, rowKeys } = useDeferredValue(live);
   const lastAgentMessageIndex = useMemo(
     () => getLastSessionAgentMessageIndex(sessionMessages),
     [sessionMessages],
   );
-  if (!isShownThread || sessionMessages.length === 0) return null;
+  // Another thread's exchange is never drawn here, not even while the deferred drawing lags
+  // behind; a settled exchange stays until the drawing that shows its stored copy in the list.
+  const isOtherThreadLive = activeThreadId !== undefined && activeThreadId !== threadId;
+  if (liveThreadId !== threadId || isOtherThreadLive || sessionMessages.length === 0) return null;
   return (
     <StreamingFooter
       {...props}

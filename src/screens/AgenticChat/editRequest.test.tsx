@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withJsdomRequestObject } from '../../../testing/withJsdomRequestObject';
 import type { ProductItem } from '../../conversation/model';
@@ -48,9 +48,11 @@ async function typeAndSend(text: string) {
   await act(() =>
     eventually(() => {
       expect(useAgenticChatStreamingStore.getState().isStreaming).toBe(false);
-      expect(screen.queryByTestId('StreamingFooter')).toBeNull();
+      expect(useAgenticChatStreamingStore.getState().sessionMessages).toEqual([]);
     }, 15_000),
   );
+  // The stored copy takes the live one's place as deferred work, drawn once the act is over.
+  await waitFor(() => expect(screen.queryByTestId('StreamingFooter')).toBeNull());
 }
 
 /** The query states of the question and reply events the service received, in order. */
