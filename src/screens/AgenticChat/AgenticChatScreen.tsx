@@ -63,6 +63,10 @@ const SCROLL_AFTER_SEND_MS = 300;
 // a long chat keeps only those rows mounted instead of every one (a narrower window costs more
 // mounting at its edges while an answer streams).
 const LIST_WINDOW_SIZE = 11;
+// Rows drawn per batch. When rows are appended that it has not measured yet (the stored copy of
+// an answer), the list draws the last batch of rows whatever their place: with its default of
+// 10 that mounted a handful of older answers of cards only to drop them again once measured.
+const LIST_BATCH_SIZE = 2;
 const SCROLL_EVENT_THROTTLE_MS = 16;
 const LOADING_COLOR = '#6366F1';
 const NO_MESSAGES: ThreadMessage[] = [];
@@ -379,6 +383,7 @@ export function AgenticChatScreen() {
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScrollBeginDrag={handleScrollBeginDrag}
         windowSize={LIST_WINDOW_SIZE}
+        maxToRenderPerBatch={LIST_BATCH_SIZE}
         testID="AgenticChatScreen_List"
       />
     );
