@@ -48,6 +48,20 @@ async function relaunchFor(page: Page, customerId: string) {
   await waitForChat(page);
 }
 
+/**
+ * Two threads with one answer each, then the older one opened above the chat from the recent
+ * chats, as the shopper reads it.
+ */
+async function openOlderOfTwoThreads(page: Page, olderQuestion: string, newerQuestion: string) {
+  await waitForChat(page);
+  await askAndWait(page, olderQuestion);
+  await page.getByTestId('AgenticChatHeader_NewChat').click();
+  await page.getByTestId('WelcomeSection').waitFor();
+  await askAndWait(page, newerQuestion);
+  await openRecentThread(page, 1);
+  await shownText(page, olderQuestion).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+}
+
 async function openRecentThread(page: Page, row: number) {
   await page.getByTestId('open-recent-chats').click();
   const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
@@ -106,15 +120,8 @@ describe('chats stacked by the recent chats', () => {
     const session = await openHarness(browser);
     try {
       const { page } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un aspirator robot');
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByTestId('WelcomeSection').waitFor();
-      await askAndWait(page, 'O mașină de spălat');
-
       // The older thread, opened above the chat, then left with the phone's back control.
-      await openRecentThread(page, 1);
-      await shownText(page, 'Un aspirator robot').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await openOlderOfTwoThreads(page, 'Un aspirator robot', 'O mașină de spălat');
       await page.getByTestId('system-back').click();
       await page.getByTestId('system-back').click();
       await shownText(page, 'O mașină de spălat').waitFor();
@@ -244,14 +251,7 @@ describe('a new chat and deleting every conversation', () => {
     const session = await openHarness(browser);
     try {
       const { page } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un frigider incorporabil');
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByTestId('WelcomeSection').waitFor();
-      await askAndWait(page, 'O plită cu inducție');
-
-      await openRecentThread(page, 1);
-      await shownText(page, 'Un frigider incorporabil').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await openOlderOfTwoThreads(page, 'Un frigider incorporabil', 'O plită cu inducție');
       await visible(page, 'AgenticChatHeader_NewChat').click();
       await visible(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
       assert.equal(await shownText(page, 'Un frigider incorporabil').count(), 0);
@@ -273,14 +273,7 @@ describe('a new chat and deleting every conversation', () => {
     const session = await openHarness(browser);
     try {
       const { page } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un televizor mare');
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByTestId('WelcomeSection').waitFor();
-      await askAndWait(page, 'O consolă de jocuri');
-
-      await openRecentThread(page, 1);
-      await shownText(page, 'Un televizor mare').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await openOlderOfTwoThreads(page, 'Un televizor mare', 'O consolă de jocuri');
       await deleteAllConversations(page);
       await visible(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
       assert.equal(await shownText(page, 'Un televizor mare').count(), 0);
