@@ -143,6 +143,23 @@ describe('one exchange with the agent', () => {
     expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
   });
 
+  it('sends nothing for a question whose exchange ended in the task it was asked in', async () => {
+    const { shopper, threadId } = await signIn();
+    watchExchange(threadId);
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un frigider',
+    });
+    // A new chat tapped before the question's request left.
+    agentStreamController.endLiveExchange();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+
+    expect(await storedMessages(shopper, threadId)).toEqual([]);
+    expect(streaming().sessionMessages).toEqual([]);
+    expect(streaming().isStreaming).toBe(false);
+  });
+
   it('starts the next answer with a fresh stop after a stop that failed', async () => {
     const { shopper, threadId } = await signIn();
     await server.injectFault({

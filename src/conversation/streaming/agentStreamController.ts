@@ -278,15 +278,20 @@ export const agentStreamController = {
     next.setIsStreaming(true);
     next.setError(undefined);
 
-    const cancel = AgentApiService.sendMessageStream({
-      params: { customerId, threadId },
-      body: productId === undefined ? { message } : { message, product_id: productId },
-      onStart: () => deliver(exchange, (current) => current.onStart?.(exchange.info)),
-      onChunk: (item: unknown) => onItem(exchange, item),
-      onComplete: () => onComplete(exchange),
-      onError: (error: Error) => onError(exchange, error),
-    });
-    if (exchange.phase === 'running' || exchange.phase === 'ended') exchange.cancel = cancel;
+    // The request leaves in the next task: the tap's own task only draws what it changed.
+    setTimeout(() => {
+      // Ended before it left (a new chat, the screen closed): there is nothing to send or stop.
+      if (exchange.phase !== 'running') return;
+      const cancel = AgentApiService.sendMessageStream({
+        params: { customerId, threadId },
+        body: productId === undefined ? { message } : { message, product_id: productId },
+        onStart: () => deliver(exchange, (current) => current.onStart?.(exchange.info)),
+        onChunk: (item: unknown) => onItem(exchange, item),
+        onComplete: () => onComplete(exchange),
+        onError: (error: Error) => onError(exchange, error),
+      });
+      if (exchange.phase === 'running' || exchange.phase === 'ended') exchange.cancel = cancel;
+    }, 0);
   },
 
   /** Sends the failed last request again, in place of its failed answer. */

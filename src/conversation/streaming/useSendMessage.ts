@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { agentStreamController, type ExchangeOwner } from './agentStreamController';
 
 type UseSendMessageArgs = Omit<ExchangeOwner, 'threadId'> & {
@@ -47,13 +46,6 @@ export function useSendMessage(args: UseSendMessageArgs) {
     return agentStreamController.showThread(threadId);
   }, [threadId]);
 
-  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
-  const error = useAgenticChatStreamingStore.use.error();
-  // Only whether this thread has a live copy: the footer itself follows its content.
-  const hasSession = useAgenticChatStreamingStore.useSelector(
-    (state) => state.sessionMessages.length > 0 && state.activeThreadId === threadId,
-  );
-
   const sendMessage = useCallback(({ message, productId, eventId }: SendMessageArgs) => {
     // Only the screen in front sends, and only to the thread it shows.
     if (!ownsRef.current) return;
@@ -75,8 +67,5 @@ export function useSendMessage(args: UseSendMessageArgs) {
     sendMessage,
     refetch,
     abort: agentStreamController.abortStream,
-    isStreaming,
-    hasSession,
-    error,
   };
 }

@@ -56,6 +56,13 @@ jest.mock('./components/ScrollToBottomButton', () => ({
   ScrollToBottomButton: mockCountedPart('scroll button'),
 }));
 jest.mock('./WelcomeSection', () => ({ WelcomeSection: mockCountedPart('welcome') }));
+// The screen's frame is drawn whenever the screen itself is.
+jest.mock('../../components/SafeAreaScreen', () => ({
+  SafeAreaScreen: ({ children }: { children: React.ReactNode }) => {
+    mockCountDraw('screen');
+    return children;
+  },
+}));
 
 const STORED_EXCHANGES = 20;
 
@@ -98,13 +105,33 @@ it('draws no stored row again while an answer streams into a thread of 40 stored
   expect(drawCounts.get('answer:Caut produse potrivite pentru tine.')).toBe(1);
 });
 
-it('draws only the field and the send button again while the shopper types', async () => {
+it('draws neither the screen nor its header again when an answer starts and ends', async () => {
+  const stored = [userMessage('Întrebarea'), agentMessage([{ text_content: 'Răspunsul' }])];
+  // The read after the answer is held: what follows it is not what is measured here.
+  const { streams } = mockServices([threadResponse(stored), () => new Promise(() => {})]);
+  await renderScreen(AgenticChatScreen);
+  await screen.findByText('Răspunsul');
+  const drawsOfFrame = () => [drawCounts.get('screen'), drawCounts.get('header')];
+  const before = drawsOfFrame();
+
+  await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), 'Ceva nou');
+  await fireEvent(screen.getByTestId('AgentTextInput_Input'), 'submitEditing');
+  await waitFor(() => expect(streams).toHaveLength(1));
+  expect(screen.getByTestId('SendButton_Stop')).toBeOnTheScreen();
+  await streamItem(streams[0], { text_content: 'Gata.' });
+  await act(async () => streams[0].onComplete?.());
+
+  expect(screen.getByTestId('SendButton_Disabled')).toBeOnTheScreen();
+  expect(drawsOfFrame()).toEqual(before);
+});
+
+it('draws only the composer again while the shopper types, not the screen around it', async () => {
   mockServices([threadResponse([])]);
   await renderScreen(AgenticChatScreen);
   // The welcome comes once the thread is read, which a busy machine may answer after the first drawing.
   await waitFor(() => expect(drawCounts.get('welcome')).toBeGreaterThan(0));
   await act(async () => useAgenticChatStore.getState().setHasTooManyMessages(true));
-  const kept = ['header', 'welcome', 'banner', 'cart button', 'scroll button'];
+  const kept = ['screen', 'header', 'welcome', 'banner', 'cart button', 'scroll button'];
   const drawsOfKept = () => kept.map((key) => [key, drawCounts.get(key)]);
   const before = drawsOfKept();
   expect(before.every(([, draws]) => draws !== undefined)).toBe(true);

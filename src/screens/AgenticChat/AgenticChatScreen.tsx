@@ -1,23 +1,12 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  Platform,
-  type ScrollViewProps,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,8 +15,7 @@ import type {
   AgenticChatRouteName,
   AgenticShoppingStackParamList,
 } from '../../app/navigation/routes';
-import { idExtractor, KeyboardAwareFlatList, SafeAreaScreen } from '../../components';
-import { ContainedListCell } from '../../components/ContainedListCell';
+import { SafeAreaScreen } from '../../components';
 import { Colors, Units } from '../../components/tokens';
 import {
   trackMessageErrorEvent,
@@ -48,9 +36,9 @@ import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import { AgenticChatHeader } from './components/AgenticChatHeader';
 import { AnswerAnnouncer } from './AnswerAnnouncer';
-import { AgentTextInput } from './components/AgentTextInput';
+import { ChatComposer, type ChatComposerHandle } from './ChatComposer';
+import { ChatMessageList } from './ChatMessageList';
 import { closeOpenPopup, useClosePopupRef } from './components/popupCloser';
-import { MessageSeparator } from './MessageSeparator';
 import { MessagesLoadError } from './MessagesLoadError';
 import { LiveExchangeFooter } from './StreamingFooter';
 import { useAgenticChatContext } from './useAgenticChatContext';
@@ -59,15 +47,6 @@ import { WelcomeSection } from './WelcomeSection';
 
 const AGENTIC_CHAT_EDGES = ['top', 'bottom'] as const;
 const SCROLL_AFTER_SEND_MS = 300;
-// Rows within five screens either side of the view stay drawn: enough for a quick fling, while
-// a long chat keeps only those rows mounted instead of every one (a narrower window costs more
-// mounting at its edges while an answer streams).
-const LIST_WINDOW_SIZE = 11;
-// Rows drawn per batch. When rows are appended that it has not measured yet (the stored copy of
-// an answer), the list draws the last batch of rows whatever their place: with its default of
-// 10 that mounted a handful of older answers of cards only to drop them again once measured.
-const LIST_BATCH_SIZE = 2;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 const LOADING_COLOR = '#6366F1';
 const NO_MESSAGES: ThreadMessage[] = [];
 // A failed read after an answer is tried again quietly, while the answer stays in view.
@@ -76,10 +55,6 @@ const QUIET_REREAD_ATTEMPTS = 5;
 
 const holdsMessage = (messages: readonly ThreadMessage[] | undefined, id: unknown) =>
   id !== undefined && (messages ?? []).some((message) => String(message.id) === String(id));
-
-const getMessageKey = (message: ThreadMessage) => String(message.id);
-
-const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareFlatList {...props} />;
 
 /** The conversation with the agent: stored messages, the live exchange below them, and the composer. */
 export function AgenticChatScreen() {
@@ -97,9 +72,8 @@ export function AgenticChatScreen() {
   const storedMessages = chat.messages ?? NO_MESSAGES;
   const { threadId, feedbackChipsPositive, feedbackChipsNegative, refetch: refetchMessages } = chat;
 
-  const [inputText, setInputText] = useState('');
-  // The actions read the text from here so that they keep one identity while the shopper types.
-  const inputTextRef = useRef('');
+  // The draft lives in the composer; the actions read and replace it through this handle.
+  const composerRef = useRef<ChatComposerHandle>(null);
   // Whether the question of the running exchange was an edit: its question and reply say the same.
   const isEditedExchangeRef = useRef(false);
   const closePopupRef = useClosePopupRef();
@@ -143,12 +117,7 @@ export function AgenticChatScreen() {
     if (isFocused) agentStreamController.settleStoredCopies(chat.messages);
   }, [chat.messages, isFocused]);
 
-  const {
-    sendMessage,
-    refetch: retryLastRequest,
-    isStreaming,
-    hasSession,
-  } = useSendMessage({
+  const { sendMessage, refetch: retryLastRequest } = useSendMessage({
     customerId,
     threadId,
     onAgentProcessingCompleted,
@@ -178,22 +147,20 @@ export function AgenticChatScreen() {
   });
 
   // The streaming mirror: actions keep their identity across redraws and read the latest values here.
-  const latest = useRef({ isStreaming, threadId, sendMessage });
+  const latest = useRef({ threadId, sendMessage });
   useLayoutEffect(() => {
-    latest.current = { isStreaming, threadId, sendMessage };
+    latest.current = { threadId, sendMessage };
   });
-  const isStreamingNow = useCallback(
-    () => latest.current.isStreaming || useAgenticChatStreamingStore.getState().isStreaming,
-    [],
-  );
+  // Read from the store, not drawn: only the composer follows whether an answer streams, so the
+  // start and the end of an answer do not redraw the screen.
+  const isStreamingNow = useCallback(() => useAgenticChatStreamingStore.getState().isStreaming, []);
 
   useEffect(() => {
     void initFavoriteProducts();
   }, []);
 
   const changeInputText = useCallback((text: string) => {
-    inputTextRef.current = text;
-    setInputText(text);
+    composerRef.current?.setText(text);
   }, []);
 
   const scrollToBottomSoon = useCallback(() => {
@@ -201,7 +168,7 @@ export function AgenticChatScreen() {
   }, [scrollToBottom]);
 
   const handleSend = useCallback(() => {
-    const message = inputTextRef.current.trim();
+    const message = (composerRef.current?.getText() ?? '').trim();
     if (message === '' || isStreamingNow() || latest.current.threadId === '') return;
     changeInputText('');
     saveBaseline();
@@ -286,30 +253,21 @@ export function AgenticChatScreen() {
     ],
   );
 
-  // A message the service stored while its answer still streams is drawn once: as the live copy.
-  const liveIds = useAgenticChatStreamingStore.useSelector((state) =>
-    state.activeThreadId === threadId ? state.sessionMessages.map(getMessageKey).join(' ') : '',
+  // Nothing stored and nothing live: the welcome shows. The header and the welcome follow a first
+  // question as deferred work, so the tap stays a short task that clears the composer and turns
+  // its button to stop.
+  const isEmptyChatNow = useAgenticChatStreamingStore.useSelector(
+    (state) =>
+      storedMessages.length === 0 &&
+      !(state.sessionMessages.length > 0 && state.activeThreadId === threadId),
   );
-  // When the live copy of an answer is settled, its stored copy is drawn as deferred work that the
-  // browser can interrupt (a whole answer of cards at once). The footer defers the same change,
-  // so the one drawing that shows the stored copy also removes the live one.
-  const deferredLiveIds = useDeferredValue(liveIds);
-  const shownStoredMessages = useMemo(() => {
-    if (deferredLiveIds === '') return storedMessages;
-    const live = new Set(deferredLiveIds.split(' '));
-    const shown = storedMessages.filter((message) => !live.has(getMessageKey(message)));
-    // The same array while no stored row is live, so a send does not redraw the whole list.
-    return shown.length === storedMessages.length ? storedMessages : shown;
-  }, [storedMessages, deferredLiveIds]);
-  const isEmptyChat = storedMessages.length === 0 && !hasSession;
-  const canSend = inputText.trim() !== '' && !isStreaming && threadId !== '';
+  const isEmptyChat = useDeferredValue(isEmptyChatNow);
 
-  // One element for the screen's life: the footer follows the live exchange by itself, so a
-  // streamed item never redraws the list around it.
+  // The footer follows the live exchange by itself, so a streamed item never redraws the list
+  // around it.
   const { handleFooterHeightChange, footerBottomPadding } = scroll;
-  const hasRowsAbove = shownStoredMessages.length > 0;
-  const listFooter = useMemo(
-    () => (
+  const renderListFooter = useCallback(
+    (hasRowsAbove: boolean) => (
       <>
         <LiveExchangeFooter
           onTryAgain={handleTryAgain}
@@ -336,7 +294,6 @@ export function AgenticChatScreen() {
       threadId,
       feedbackChipsPositive,
       feedbackChipsNegative,
-      hasRowsAbove,
     ],
   );
 
@@ -365,26 +322,18 @@ export function AgenticChatScreen() {
     }
     if (chat.isError) return <MessagesLoadError onRetry={() => void refetchMessages()} />;
     return (
-      <FlatList
+      <ChatMessageList
         ref={flatListRef}
-        data={shownStoredMessages}
-        keyExtractor={idExtractor}
+        storedMessages={storedMessages}
+        threadId={threadId}
         renderItem={renderItem}
-        ItemSeparatorComponent={MessageSeparator}
-        CellRendererComponent={ContainedListCell}
         ListEmptyComponent={welcome}
-        ListFooterComponent={listFooter}
-        renderScrollComponent={renderScrollComponent}
-        style={styles.list}
+        renderFooter={renderListFooter}
         contentContainerStyle={listContentStyle}
         onContentSizeChange={scroll.handleContentSizeChange}
         onLayout={handleListLayout}
         onScroll={scroll.handleScroll}
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScrollBeginDrag={handleScrollBeginDrag}
-        windowSize={LIST_WINDOW_SIZE}
-        maxToRenderPerBatch={LIST_BATCH_SIZE}
-        testID="AgenticChatScreen_List"
       />
     );
   };
@@ -399,13 +348,11 @@ export function AgenticChatScreen() {
       {header}
       {answerAnnouncer}
       <View style={styles.messageArea}>{renderMessageArea()}</View>
-      <AgentTextInput
-        value={inputText}
-        onChangeText={changeInputText}
+      <ChatComposer
+        ref={composerRef}
         placeholder={t('AgenticShopping.AgenticChat.inputPlaceholder')}
-        isEditable={!isStreaming}
         onSubmit={handleSend}
-        canSend={canSend}
+        isThreadKnown={threadId !== ''}
         context={chatContext}
         onClearContext={onCloseChatContext}
         onScrollToBottom={scrollToBottom}
@@ -420,12 +367,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   messageArea: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A browser keeps what is in view in place when rows are inserted above it (scroll anchoring):
-  // when the stored copy of a long answer takes the live one's place, it would throw the shopper
-  // from where they read to the answer's end. The list places its rows itself, as on a phone.
-  list: Platform.select<ViewStyle>({
-    web: { overflowAnchor: 'none' } as ViewStyle,
-    default: {},
-  }),
   listContent: { flexGrow: 1, paddingHorizontal: Units.s16 },
 });
