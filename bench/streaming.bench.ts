@@ -36,6 +36,10 @@ type Sample = {
   layouts: number;
   style: number;
   longTasks: number;
+  /** The long tasks by what the shopper was doing: typing the question, the tap on send, then the answer. */
+  longTasksTyping: number;
+  longTasksTap: number;
+  longTasksStreaming: number;
   longestTask: number;
   commits: number;
   componentsDrawn: number;
@@ -97,7 +101,7 @@ async function measureAnswer(
     const before = await chat.metrics();
     const countersBefore = await chat.counters();
     const start = await chat.now();
-    const items = await askAndCountItems(chat, QUESTION);
+    const { items, tappedAt } = await askAndCountItems(chat, QUESTION);
     await chat.page.waitForTimeout(SETTLE_MS);
     const after = await chat.metrics();
     const countersAfter = await chat.counters();
@@ -113,12 +117,13 @@ async function measureAnswer(
       .filter(([startTime]) => startTime > end && startTime <= swapEnd)
       .map(([, duration]) => duration);
 
-    const longTasks = countersAfter.longTasks
-      .filter(
-        ([startTime, duration]) =>
-          startTime >= start && startTime <= end && duration > LONG_TASK_MS,
-      )
-      .map(([, duration]) => duration);
+    const answerTasks = countersAfter.longTasks.filter(
+      ([startTime, duration]) => startTime >= start && startTime <= end && duration > LONG_TASK_MS,
+    );
+    const longTasks = answerTasks.map(([, duration]) => duration);
+    // No item can come before one pace after the tap: what starts earlier is the tap's.
+    const countBetween = (from: number, to: number) =>
+      answerTasks.filter(([startTime]) => startTime >= from && startTime < to).length;
     const delta = (name: string) => after[name] - before[name];
     return {
       items,
@@ -128,6 +133,9 @@ async function measureAnswer(
       layouts: delta('LayoutCount') / items,
       style: delta('RecalcStyleDuration') / items,
       longTasks: longTasks.length,
+      longTasksTyping: countBetween(start, tappedAt),
+      longTasksTap: countBetween(tappedAt, tappedAt + PACE_MS),
+      longTasksStreaming: countBetween(tappedAt + PACE_MS, Infinity),
       longestTask: Math.max(0, ...longTasks),
       commits: (countersAfter.commits - countersBefore.commits) / items,
       componentsDrawn:
@@ -193,6 +201,9 @@ function summarise(samples: Sample[]) {
     longTasks: pick('longTasks'),
     // The count moves most from run to run on a shared machine: each run's is printed beside it.
     longTasksPerRun: samples.map((sample) => sample.longTasks),
+    longTasksTyping: pick('longTasksTyping'),
+    longTasksTap: pick('longTasksTap'),
+    longTasksStreaming: pick('longTasksStreaming'),
     longestTask: Math.max(...samples.map((sample) => sample.longestTask)),
     commits: pick('commits'),
     componentsDrawn: pick('componentsDrawn'),
@@ -234,7 +245,8 @@ async function main() {
           `  CPU ${cpuRate}x, ${String(stored).padStart(2)} stored: ${result.items} items; ` +
             `busy ${round(result.busy)} ms, script ${round(result.script)} ms, ` +
             `layout ${round(result.layout, 2)} ms (${round(result.layouts)} layouts), style ${round(result.style, 2)} ms; ` +
-            `long tasks ${result.longTasks} [${result.longTasksPerRun.join(', ')}] (longest ${round(result.longestTask)} ms); ` +
+            `long tasks ${result.longTasks} [${result.longTasksPerRun.join(', ')}] (longest ${round(result.longestTask)} ms; ` +
+            `typing ${result.longTasksTyping}, tap ${result.longTasksTap}, streaming ${result.longTasksStreaming}); ` +
             `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit; ` +
             `stored copy in place of the live one: ${swapFigure(result.longestSwapTask)}`,
         );

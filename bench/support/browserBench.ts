@@ -289,17 +289,24 @@ export async function addFault(bench: BenchEnvironment, fault: Record<string, un
   });
 }
 
-/** Types a question and sends it; resolves with the number of stream items once the answer ends. */
-export async function askAndCountItems(chat: ChatPage, question: string): Promise<number> {
+/**
+ * Types a question and sends it; resolves once the answer ends with the number of stream items
+ * and the page's clock just before the tap on send.
+ */
+export async function askAndCountItems(
+  chat: ChatPage,
+  question: string,
+): Promise<{ items: number; tappedAt: number }> {
   const finished = chat.page.waitForEvent('requestfinished', {
     predicate: (request) => request.method() === 'POST' && request.url().includes('/api/customer/'),
     timeout: 120_000,
   });
   await chat.page.getByTestId('AgentTextInput_Input').fill(question);
+  const tappedAt = await chat.now();
   await chat.page.getByTestId('SendButton_Send').click();
   const request = await finished;
   const body = (await (await request.response())?.text()) ?? '';
-  return body.split('\n').filter((line) => line.startsWith('event:')).length;
+  return { items: body.split('\n').filter((line) => line.startsWith('event:')).length, tappedAt };
 }
 
 export const median = (values: number[]) => {

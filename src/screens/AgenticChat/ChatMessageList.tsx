@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useDeferredValue, useMemo } from 'react';
+import { type ReactElement, type Ref, useMemo } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -12,6 +12,7 @@ import { idExtractor, KeyboardAwareFlatList } from '../../components';
 import { ContainedListCell } from '../../components/ContainedListCell';
 import type { ThreadMessage } from '../../conversation/model';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { MessageSeparator } from './MessageSeparator';
 
 // Rows within five screens either side of the view stay drawn: enough for a quick fling, while
@@ -57,20 +58,23 @@ export function ChatMessageList({
   ...listProps
 }: ChatMessageListProps) {
   // A message the service stored while its answer still streams is drawn once: as the live copy.
-  const liveIds = useAgenticChatStreamingStore.useSelector((state) =>
-    state.activeThreadId === threadId ? state.sessionMessages.map(getMessageKey).join(' ') : '',
+  // When the live copy of an answer is settled, its stored copy is drawn as a transition that the
+  // browser can interrupt (a whole answer of cards at once). The footer follows the same change
+  // as a transition, so the one drawing that shows the stored copy also removes the live one.
+  const liveIds = useSelectorAsTransition(
+    useAgenticChatStreamingStore,
+    (state) =>
+      state.activeThreadId === threadId ? state.sessionMessages.map(getMessageKey).join(' ') : '',
+    Object.is,
+    [threadId],
   );
-  // When the live copy of an answer is settled, its stored copy is drawn as deferred work that the
-  // browser can interrupt (a whole answer of cards at once). The footer defers the same change,
-  // so the one drawing that shows the stored copy also removes the live one.
-  const deferredLiveIds = useDeferredValue(liveIds);
   const shownMessages = useMemo(() => {
-    if (deferredLiveIds === '') return storedMessages;
-    const live = new Set(deferredLiveIds.split(' '));
+    if (liveIds === '') return storedMessages;
+    const live = new Set(liveIds.split(' '));
     const shown = storedMessages.filter((message) => !live.has(getMessageKey(message)));
     // The same array while no stored row is live, so a send does not redraw the whole list.
     return shown.length === storedMessages.length ? storedMessages : shown;
-  }, [storedMessages, deferredLiveIds]);
+  }, [storedMessages, liveIds]);
 
   const hasRowsAbove = shownMessages.length > 0;
   const footer = useMemo(() => renderFooter(hasRowsAbove), [renderFooter, hasRowsAbove]);

@@ -1,11 +1,15 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeightReportingView } from '../../components/HeightReportingView';
 import { Units } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
 import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/getLastSessionAgentMessageIndex';
-import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import {
+  type AgenticChatStreamingState,
+  useAgenticChatStreamingStore,
+} from '../../stores/useAgenticChatStreamingStore';
+import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import type { ClosePopupRef } from './components/popupCloser';
 
@@ -95,28 +99,40 @@ const NO_MESSAGES: ThreadMessage[] = [];
  * so a streamed item redraws the live answer and not the list around it. Nothing while the
  * thread has no live exchange.
  */
+type LiveCopy = {
+  liveThreadId: string;
+  sessionMessages: readonly ThreadMessage[];
+  error?: Error | null;
+  isStreaming: boolean;
+  rowKeys: Readonly<Record<string, string>>;
+};
+
+const readLiveCopy = (state: AgenticChatStreamingState, threadId: string): LiveCopy => ({
+  liveThreadId: threadId,
+  sessionMessages: state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
+  error: state.error,
+  isStreaming: state.isStreaming,
+  rowKeys: state.liveRowKeys,
+});
+
+const isSameLiveCopy = (a: LiveCopy, b: LiveCopy) =>
+  a.liveThreadId === b.liveThreadId &&
+  a.sessionMessages === b.sessionMessages &&
+  a.error === b.error &&
+  a.isStreaming === b.isStreaming &&
+  a.rowKeys === b.rowKeys;
+
 function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   const { threadId } = props;
   const activeThreadId = useAgenticChatStreamingStore.use.activeThreadId();
-  const liveMessages = useAgenticChatStreamingStore.useSelector((state) =>
-    state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
+  // Drawn as a transition, which the browser can interrupt: a new card or block never holds the
+  // page for a whole frame or more on a slow phone, and the next item joins the drawing under way.
+  const { liveThreadId, sessionMessages, error, isStreaming, rowKeys } = useSelectorAsTransition(
+    useAgenticChatStreamingStore,
+    (state) => readLiveCopy(state, threadId),
+    isSameLiveCopy,
+    [threadId],
   );
-  const liveError = useAgenticChatStreamingStore.use.error();
-  const liveIsStreaming = useAgenticChatStreamingStore.use.isStreaming();
-  const liveRowKeys = useAgenticChatStreamingStore.use.liveRowKeys();
-  // Drawn as deferred work, which the browser can interrupt: a new card or block never holds
-  // the page for a whole frame or more on a slow phone.
-  const live = useMemo(
-    () => ({
-      liveThreadId: threadId,
-      sessionMessages: liveMessages,
-      error: liveError,
-      isStreaming: liveIsStreaming,
-      rowKeys: liveRowKeys,
-    }),
-    [threadId, liveMessages, liveError, liveIsStreaming, liveRowKeys],
-  );
-  const { liveThreadId, sessionMessages, error, isStreaming, rowKeys } = useDeferredValue(live);
   const lastAgentMessageIndex = useMemo(
     () => getLastSessionAgentMessageIndex(sessionMessages),
     [sessionMessages],
