@@ -1,13 +1,13 @@
-import { type DependencyList, startTransition, useLayoutEffect, useState } from 'react';
+import { type DependencyList, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { StoreApi } from 'zustand';
 
 /**
- * Follows what `select` derives from a store, each change drawn as a transition: work the browser
- * can interrupt, which a later change joins instead of restarting it. A store subscription of the
- * usual kind is drawn at once, and each such drawing throws away a transition in progress: on a
- * slow phone the live answer's items came faster than its drawing, which then showed nothing new
- * until the answer's end. Changes made in one task are drawn together, by every caller.
- * `select` is taken anew when one of `deps` changes.
+ * Follows what `select` derives from a store, drawn as transitions: work the browser can
+ * interrupt. One drawing is under way at a time, and changes that come meanwhile are taken up
+ * together once it is on screen. A store subscription of the usual kind is drawn at once, and
+ * each such drawing, like each new transition, throws away a drawing in progress: on a slow
+ * phone the live answer's items came faster than its drawing, which then showed nothing new
+ * until the answer's end. `select` is taken anew when one of `deps` changes.
  */
 export function useSelectorAsTransition<T, U>(
   store: StoreApi<T>,
@@ -16,15 +16,40 @@ export function useSelectorAsTransition<T, U>(
   deps: DependencyList,
 ): U {
   const [value, setValue] = useState(() => select(store.getState()));
+  const drawn = useRef(value);
+  // The value whose drawing is under way, and whether the store changed since it was taken.
+  const drawing = useRef<{ value: U } | undefined>(undefined);
+  const hasChangedSince = useRef(false);
+  const follow = useRef(() => {});
+
   useLayoutEffect(() => {
-    const follow = () => {
+    follow.current = () => {
+      if (drawing.current) {
+        hasChangedSince.current = true;
+        return;
+      }
       const next = select(store.getState());
-      startTransition(() => setValue((current) => (isEqual(current, next) ? current : next)));
+      if (isEqual(drawn.current, next)) return;
+      drawing.current = { value: next };
+      startTransition(() => setValue(next));
     };
+    drawing.current = undefined;
+    hasChangedSince.current = false;
     // A change between the drawing and this subscription, or a new `select`, is taken up at once.
-    follow();
-    return store.subscribe(follow);
+    follow.current();
+    return store.subscribe(() => follow.current());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, ...deps]);
+
+  // The drawing under way is on screen: what changed meanwhile goes next.
+  useLayoutEffect(() => {
+    drawn.current = value;
+    if (drawing.current?.value !== value) return;
+    drawing.current = undefined;
+    if (hasChangedSince.current) {
+      hasChangedSince.current = false;
+      follow.current();
+    }
+  });
   return value;
 }

@@ -11,8 +11,7 @@ import {
 import { idExtractor, KeyboardAwareFlatList } from '../../components';
 import { ContainedListCell } from '../../components/ContainedListCell';
 import type { ThreadMessage } from '../../conversation/model';
-import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
-import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
+import { LiveCopyContext, useDrawnLiveCopy } from './liveCopy';
 import { MessageSeparator } from './MessageSeparator';
 
 // Rows within five screens either side of the view stay drawn: enough for a quick fling, while
@@ -48,7 +47,8 @@ type ChatMessageListProps = Pick<
 
 /**
  * The thread's stored rows with the live exchange below them. The list, not the screen, follows
- * which messages are live, so a send or a streamed id redraws the list's props alone.
+ * the live exchange and hands it to its footer, so a send or a streamed item redraws neither the
+ * screen nor the list's rows.
  */
 export function ChatMessageList({
   ref,
@@ -59,14 +59,12 @@ export function ChatMessageList({
 }: ChatMessageListProps) {
   // A message the service stored while its answer still streams is drawn once: as the live copy.
   // When the live copy of an answer is settled, its stored copy is drawn as a transition that the
-  // browser can interrupt (a whole answer of cards at once). The footer follows the same change
-  // as a transition, so the one drawing that shows the stored copy also removes the live one.
-  const liveIds = useSelectorAsTransition(
-    useAgenticChatStreamingStore,
-    (state) =>
-      state.activeThreadId === threadId ? state.sessionMessages.map(getMessageKey).join(' ') : '',
-    Object.is,
-    [threadId],
+  // browser can interrupt (a whole answer of cards at once), in the drawing that removes the live
+  // copy from the footer.
+  const liveCopy = useDrawnLiveCopy(threadId);
+  const liveIds = useMemo(
+    () => liveCopy.sessionMessages.map(getMessageKey).join(' '),
+    [liveCopy.sessionMessages],
   );
   const shownMessages = useMemo(() => {
     if (liveIds === '') return storedMessages;
@@ -80,21 +78,23 @@ export function ChatMessageList({
   const footer = useMemo(() => renderFooter(hasRowsAbove), [renderFooter, hasRowsAbove]);
 
   return (
-    <FlatList
-      {...listProps}
-      ref={ref}
-      data={shownMessages}
-      keyExtractor={idExtractor}
-      ItemSeparatorComponent={MessageSeparator}
-      CellRendererComponent={ContainedListCell}
-      ListFooterComponent={footer}
-      renderScrollComponent={renderScrollComponent}
-      style={styles.list}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      windowSize={LIST_WINDOW_SIZE}
-      maxToRenderPerBatch={LIST_BATCH_SIZE}
-      testID="AgenticChatScreen_List"
-    />
+    <LiveCopyContext.Provider value={liveCopy}>
+      <FlatList
+        {...listProps}
+        ref={ref}
+        data={shownMessages}
+        keyExtractor={idExtractor}
+        ItemSeparatorComponent={MessageSeparator}
+        CellRendererComponent={ContainedListCell}
+        ListFooterComponent={footer}
+        renderScrollComponent={renderScrollComponent}
+        style={styles.list}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        windowSize={LIST_WINDOW_SIZE}
+        maxToRenderPerBatch={LIST_BATCH_SIZE}
+        testID="AgenticChatScreen_List"
+      />
+    </LiveCopyContext.Provider>
   );
 }
 

@@ -1,10 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
+import type { ReactNode } from 'react';
 
 import type { ThreadMessage } from '../../conversation/model';
 import { initI18n } from '../../i18n';
 import { agentMessage, userMessage } from './chatScreenTestSetup';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import { LiveCopyContext, useDrawnLiveCopy } from './liveCopy';
 import { LiveExchangeFooter, StreamingFooter } from './StreamingFooter';
 
 jest.mock('@react-navigation/native', () => ({
@@ -76,17 +78,23 @@ describe('LiveExchangeFooter', () => {
       { ...userMessage('Un laptop'), id: 1001 },
       { ...agentMessage([]), id: 1002 },
     ]);
+    function WithLiveCopy({ children }: { children: ReactNode }) {
+      const liveCopy = useDrawnLiveCopy('thread-1');
+      return <LiveCopyContext.Provider value={liveCopy}>{children}</LiveCopyContext.Provider>;
+    }
     await render(
       <MenuProvider>
-        <LiveExchangeFooter
-          onTryAgain={jest.fn()}
-          onFollowUpPress={jest.fn()}
-          onEditRequest={jest.fn()}
-          closePopupRef={{ current: undefined }}
-          onHeightChange={jest.fn()}
-          threadId="thread-1"
-          hasRowsAbove={false}
-        />
+        <WithLiveCopy>
+          <LiveExchangeFooter
+            onTryAgain={jest.fn()}
+            onFollowUpPress={jest.fn()}
+            onEditRequest={jest.fn()}
+            closePopupRef={{ current: undefined }}
+            onHeightChange={jest.fn()}
+            threadId="thread-1"
+            hasRowsAbove={false}
+          />
+        </WithLiveCopy>
       </MenuProvider>,
     );
     const question = screen.getByText('Un laptop');

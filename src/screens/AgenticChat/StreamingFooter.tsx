@@ -1,17 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeightReportingView } from '../../components/HeightReportingView';
 import { Units } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
 import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/getLastSessionAgentMessageIndex';
-import {
-  type AgenticChatStreamingState,
-  useAgenticChatStreamingStore,
-} from '../../stores/useAgenticChatStreamingStore';
-import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
+import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import type { ClosePopupRef } from './components/popupCloser';
+import { LiveCopyContext } from './liveCopy';
 
 type StreamingFooterProps = {
   sessionMessages: readonly ThreadMessage[];
@@ -87,68 +84,46 @@ const styles = StyleSheet.create({
   belowRows: { paddingTop: Units.s24 },
 });
 
+const NO_MESSAGES: readonly ThreadMessage[] = [];
+
 type LiveExchangeFooterProps = Omit<
   StreamingFooterProps,
   'sessionMessages' | 'error' | 'isStreaming' | 'lastAgentMessageIndex' | 'rowKeys'
 >;
 
-const NO_MESSAGES: ThreadMessage[] = [];
-
 /**
- * The list's footer: the live exchange of the shown thread, read from the streaming store here,
- * so a streamed item redraws the live answer and not the list around it. Nothing while the
- * thread has no live exchange.
+ * The list's footer: the live exchange of the shown thread, as the list hands it over, so a
+ * streamed item redraws the live answer and not the list around it. Nothing while the thread
+ * has no live exchange.
  */
-type LiveCopy = {
-  liveThreadId: string;
-  sessionMessages: readonly ThreadMessage[];
-  error?: Error | null;
-  isStreaming: boolean;
-  rowKeys: Readonly<Record<string, string>>;
-};
-
-const readLiveCopy = (state: AgenticChatStreamingState, threadId: string): LiveCopy => ({
-  liveThreadId: threadId,
-  sessionMessages: state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
-  error: state.error,
-  isStreaming: state.isStreaming,
-  rowKeys: state.liveRowKeys,
-});
-
-const isSameLiveCopy = (a: LiveCopy, b: LiveCopy) =>
-  a.liveThreadId === b.liveThreadId &&
-  a.sessionMessages === b.sessionMessages &&
-  a.error === b.error &&
-  a.isStreaming === b.isStreaming &&
-  a.rowKeys === b.rowKeys;
-
 function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   const { threadId } = props;
   const activeThreadId = useAgenticChatStreamingStore.use.activeThreadId();
-  // Drawn as a transition, which the browser can interrupt: a new card or block never holds the
-  // page for a whole frame or more on a slow phone, and the next item joins the drawing under way.
-  const { liveThreadId, sessionMessages, error, isStreaming, rowKeys } = useSelectorAsTransition(
-    useAgenticChatStreamingStore,
-    (state) => readLiveCopy(state, threadId),
-    isSameLiveCopy,
-    [threadId],
-  );
+  const liveCopy = useContext(LiveCopyContext);
+  const sessionMessages = liveCopy?.sessionMessages ?? NO_MESSAGES;
   const lastAgentMessageIndex = useMemo(
     () => getLastSessionAgentMessageIndex(sessionMessages),
     [sessionMessages],
   );
-  // Another thread's exchange is never drawn here, not even while the deferred drawing lags
-  // behind; a settled exchange stays until the drawing that shows its stored copy in the list.
+  // Another thread's exchange is never drawn here, not even while the drawing lags behind; a
+  // settled exchange stays until the drawing that shows its stored copy in the list.
   const isOtherThreadLive = activeThreadId !== undefined && activeThreadId !== threadId;
-  if (liveThreadId !== threadId || isOtherThreadLive || sessionMessages.length === 0) return null;
+  if (
+    !liveCopy ||
+    liveCopy.liveThreadId !== threadId ||
+    isOtherThreadLive ||
+    sessionMessages.length === 0
+  ) {
+    return null;
+  }
   return (
     <StreamingFooter
       {...props}
       sessionMessages={sessionMessages}
-      error={error}
-      isStreaming={isStreaming}
+      error={liveCopy.error}
+      isStreaming={liveCopy.isStreaming}
       lastAgentMessageIndex={lastAgentMessageIndex}
-      rowKeys={rowKeys}
+      rowKeys={liveCopy.rowKeys}
     />
   );
 }
