@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import sharp from 'sharp';
 
 import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
-import {
-  ANSWER_TIMEOUT_MS,
-  composer,
-  sendQuestion,
-  waitForChat,
-  waitForStoredAnswer,
-} from './support/chat.ts';
+import { ANSWER_TIMEOUT_MS, askAndWait, composer, waitForChat } from './support/chat.ts';
 import { phone } from './support/harness.ts';
 
 let browser: Browser;
@@ -19,12 +13,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-async function askAndWait(page: Page, question: string) {
-  await sendQuestion(page, question);
-  await waitForStoredAnswer(page);
-  await page.getByTestId('ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-}
 
 /** Share of an element's pixels that are not (near) white: its paint, over a white card. */
 async function paintedShare(element: Locator): Promise<number> {

@@ -5,13 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { describeViolations, findAxeViolations } from './support/axe.ts';
 import { launchBrowser, openHarness } from './support/browser.ts';
-import {
-  ANSWER_TIMEOUT_MS,
-  composer,
-  sendQuestion,
-  waitForChat,
-  waitForStoredAnswer,
-} from './support/chat.ts';
+import { askAndWait, composer, waitForChat } from './support/chat.ts';
 import { phone } from './support/harness.ts';
 
 // Fades and pop-up animations settle before axe looks at colours.
@@ -41,12 +35,6 @@ function axeChecker(t: TestContext) {
       assert.ok(failures.length === 0, failures.join('\n'));
     },
   };
-}
-
-async function askAndWait(page: Page, question: string) {
-  await sendQuestion(page, question);
-  await waitForStoredAnswer(page);
-  await page.getByTestId('ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
 }
 
 /** The phone's back control of the harness. */

@@ -6,11 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openHarness } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
+  askAndWait,
   ChatTexts,
   longPressFirstQuestion,
-  sendQuestion,
   waitForChat,
-  waitForStoredAnswer,
 } from './support/chat.ts';
 import { debugState } from './support/referenceApi.ts';
 
@@ -33,12 +32,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-async function askAndWait(page: Page, question: string) {
-  await sendQuestion(page, question);
-  await waitForStoredAnswer(page);
-  await page.getByTestId('ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-}
 
 /** The phone's back control: the thank-you screen goes back to what was below the form. */
 async function goBack(page: Page) {

@@ -36,6 +36,13 @@ export async function waitForStoredAnswer(page: Page) {
     .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
 }
 
+/** Asks a question and returns once its stored answer is drawn with its reactions. */
+export async function askAndWait(page: Page, question: string) {
+  await sendQuestion(page, question);
+  await waitForStoredAnswer(page);
+  await page.getByTestId('ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+}
+
 /**
  * The text of `locator` as the shopper reads it. The browser skips drawing a list row outside the
  * viewport (its text reads empty), and after an answer the list may still be scrolling: the element
