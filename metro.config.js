@@ -1,4 +1,5 @@
-// Metro's configuration: Expo's, less the parts of the animation library the web build never uses.
+// Metro's configuration: Expo's, less the parts of the animation library the web build never uses,
+// and the pop-up menu taken from its module sources on the web.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -22,6 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = origin.slice(origin.lastIndexOf(REANIMATED));
   if (platform === 'web' && UNUSED_ON_WEB.has(`${from} ${moduleName}`)) {
     return { type: 'empty' };
+  }
+  // The menu's published file is one bundle that requires all of react-native, which on the web
+  // evaluates every react-native-web component at start; its sources import only what they use.
+  if (platform === 'web' && moduleName === 'react-native-popup-menu') {
+    return context.resolveRequest(context, 'react-native-popup-menu/src/index.js', platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

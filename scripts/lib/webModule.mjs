@@ -22,10 +22,17 @@ export async function findFreePort() {
   return port;
 }
 
+// The module's web build leaves out the exports nothing imports (Expo's tree shaking, which needs
+// the whole graph at once): less code to fetch and evaluate before the first screen.
+export const MODULE_BUILD_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Exports the web module into `outDir`. Expo inlines the EXPO_PUBLIC_ variables at build time, so
  * `env` must already hold the values the module is meant to run with. `projectRoot` builds another
- * app with the same tools (the benchmarks' bare app).
+ * app with the same tools (the benchmarks' bare app), with Expo's default settings.
  */
 export async function buildWebModule({ outDir, env = {}, quiet = false, projectRoot = root }) {
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -34,7 +41,14 @@ export async function buildWebModule({ outDir, env = {}, quiet = false, projectR
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...(projectRoot === root ? MODULE_BUILD_FLAGS : {}),
+        ...env,
+      },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     },
   );
