@@ -144,3 +144,20 @@ it('draws only the composer again while the shopper types, not the screen around
   expect(screen.getByTestId('SendButton_Send')).toBeOnTheScreen();
   expect(drawsOfKept()).toEqual(before);
 });
+
+it('draws the screen once when a first question replaces the welcome, and not within the tap', async () => {
+  // The read after the answer is held: what follows it is not what is measured here.
+  const { streams } = mockServices([threadResponse([]), () => new Promise(() => {})]);
+  await renderScreen(AgenticChatScreen);
+  await waitFor(() => expect(drawCounts.get('welcome')).toBeGreaterThan(0));
+  await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), 'Ceva nou');
+  const drawsOfScreen = drawCounts.get('screen') ?? 0;
+
+  await fireEvent(screen.getByTestId('AgentTextInput_Input'), 'submitEditing');
+  await waitFor(() => expect(streams).toHaveLength(1));
+
+  expect(screen.queryByTestId('WelcomeSection')).toBeNull();
+  // A subscription drawn at once would draw the screen in the tap's own task and then again for
+  // the welcome's going: the header and the welcome follow as one later drawing.
+  expect(drawCounts.get('screen')).toBe(drawsOfScreen + 1);
+});

@@ -1,5 +1,5 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,7 @@ import { useTranslation } from '../../i18n';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { afterCurrentTask } from '../../utils/afterCurrentTask';
 import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
@@ -254,14 +255,17 @@ export function AgenticChatScreen() {
   );
 
   // Nothing stored and nothing live: the welcome shows. The header and the welcome follow a first
-  // question as deferred work, so the tap stays a short task that clears the composer and turns
-  // its button to stop.
-  const isEmptyChatNow = useAgenticChatStreamingStore.useSelector(
+  // question as a transition, so the tap stays a short task that clears the composer and turns its
+  // button to stop (a store subscription of the usual kind would redraw the screen within it).
+  const hasStoredMessages = storedMessages.length > 0;
+  const isEmptyChat = useSelectorAsTransition(
+    useAgenticChatStreamingStore,
     (state) =>
-      storedMessages.length === 0 &&
+      !hasStoredMessages &&
       !(state.sessionMessages.length > 0 && state.activeThreadId === threadId),
+    Object.is,
+    [hasStoredMessages, threadId],
   );
-  const isEmptyChat = useDeferredValue(isEmptyChatNow);
 
   // The footer follows the live exchange by itself, so a streamed item never redraws the list
   // around it.
