@@ -64,6 +64,19 @@ jest.mock('../../components/SafeAreaScreen', () => ({
   },
 }));
 
+// Counts each call of the screen's function, also one that React then finds changed nothing (and
+// that draws no part of the screen again): it still costs the screen's hooks.
+jest.mock('./useDynamicScrollContent', () => {
+  const actual = jest.requireActual('./useDynamicScrollContent');
+  return {
+    ...actual,
+    useDynamicScrollContent: (...args: Parameters<typeof actual.useDynamicScrollContent>) => {
+      mockCountDraw('screen function');
+      return actual.useDynamicScrollContent(...args);
+    },
+  };
+});
+
 const STORED_EXCHANGES = 20;
 
 beforeEach(() => {
@@ -152,6 +165,7 @@ it('draws the screen once when a first question replaces the welcome, and not wi
   await waitFor(() => expect(drawCounts.get('welcome')).toBeGreaterThan(0));
   await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), 'Ceva nou');
   const drawsOfScreen = drawCounts.get('screen') ?? 0;
+  const callsOfScreen = drawCounts.get('screen function') ?? 0;
 
   await fireEvent(screen.getByTestId('AgentTextInput_Input'), 'submitEditing');
   await waitFor(() => expect(streams).toHaveLength(1));
@@ -160,4 +174,5 @@ it('draws the screen once when a first question replaces the welcome, and not wi
   // A subscription drawn at once would draw the screen in the tap's own task and then again for
   // the welcome's going: the header and the welcome follow as one later drawing.
   expect(drawCounts.get('screen')).toBe(drawsOfScreen + 1);
+  expect(drawCounts.get('screen function')).toBe(callsOfScreen + 1);
 });

@@ -16,6 +16,9 @@ export function useAgenticChatContext() {
   const chatContext = manualContext ?? productFollowUp?.title;
 
   const changeManualContext = useCallback((text: string | undefined) => {
+    // Setting the same value again still draws the screen once before React sees nothing
+    // changed, and every send clears the line: that drawing would sit in the tap on send.
+    if (manualContextRef.current === text) return;
     manualContextRef.current = text;
     setManualContext(text);
   }, []);

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
@@ -15,15 +16,31 @@ type SendButtonProps = {
   onStop: () => void;
 };
 
-/** Send, stop or a disabled box, following the input and the live exchange. */
+type ButtonState = 'send' | 'stop' | 'stopping' | 'disabled';
+
+function buttonStateOf(canSend: boolean, isStreaming: boolean, isStopping: boolean): ButtonState {
+  if (isStreaming) return isStopping ? 'stopping' : 'stop';
+  return canSend ? 'send' : 'disabled';
+}
+
+/**
+ * Send, stop or a disabled box, following the input and the live exchange. The button changes a
+ * moment after them, in a drawing the browser can interrupt: the keystroke that makes a draft
+ * sendable and the tap on send stay short, and the new drawing (a few vector shapes, dear in a
+ * slow phone's browser) follows when there is time. A press in that moment is safe: sending
+ * checks the draft and the live exchange itself, and stopping with nothing live does nothing.
+ */
 export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
   const { t } = useTranslation();
   const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
   const streamingStatus = useAgenticChatStreamingStore.use.streamingStatus();
+  const state = useDeferredValue(
+    buttonStateOf(canSend, isStreaming, streamingStatus === StreamingStatusEnum.STOPPING),
+  );
 
-  if (isStreaming) {
+  if (state === 'stop' || state === 'stopping') {
     // A stop already asked for cannot be asked for again until the service answers or fails.
-    const isStopping = streamingStatus === StreamingStatusEnum.STOPPING;
+    const isStopping = state === 'stopping';
     return (
       <FadingTouchable
         testID="SendButton_Stop"
@@ -37,7 +54,7 @@ export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
     );
   }
 
-  if (canSend) {
+  if (state === 'send') {
     return (
       <FadingTouchable
         testID="SendButton_Send"
