@@ -8,7 +8,10 @@ import {
 } from 'react';
 
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
+import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { AgentTextInput } from './components/AgentTextInput';
+
+const selectIsStreaming = (state: { isStreaming: boolean }) => state.isStreaming;
 
 /** How the chat screen reads and replaces the shopper's draft. */
 export type ChatComposerHandle = {
@@ -31,7 +34,15 @@ type ChatComposerProps = Omit<
  * alone instead of the whole screen around it.
  */
 export function ChatComposer({ isThreadKnown, ref, ...inputProps }: ChatComposerProps) {
-  const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
+  // The field turns read-only and back as a transition, so the end of an answer draws only the
+  // live exchange at once. Sending checks the live exchange itself: a draft typed in that moment
+  // waits for the answer's end like any other.
+  const isStreaming = useSelectorAsTransition(
+    useAgenticChatStreamingStore,
+    selectIsStreaming,
+    Object.is,
+    [],
+  );
   const [text, setTextState] = useState('');
   // Read by the screen's actions, which must see a change made in the same task.
   const textRef = useRef('');

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
@@ -31,12 +31,23 @@ function buttonStateOf(canSend: boolean, isStreaming: boolean, isStopping: boole
  * checks the draft and the live exchange itself, and stopping with nothing live does nothing.
  */
 export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
-  const { t } = useTranslation();
   const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
   const streamingStatus = useAgenticChatStreamingStore.use.streamingStatus();
   const state = useDeferredValue(
     buttonStateOf(canSend, isStreaming, streamingStatus === StreamingStatusEnum.STOPPING),
   );
+  // Drawn again only once the state it shows changes.
+  return <SendButtonFace state={state} onSubmit={onSubmit} onStop={onStop} />;
+}
+
+type SendButtonFaceProps = Omit<SendButtonProps, 'canSend'> & { state: ButtonState };
+
+const SendButtonFace = memo(function SendButtonFace({
+  state,
+  onSubmit,
+  onStop,
+}: SendButtonFaceProps) {
+  const { t } = useTranslation();
 
   if (state === 'stop' || state === 'stopping') {
     // A stop already asked for cannot be asked for again until the service answers or fails.
@@ -77,7 +88,7 @@ export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
       <Icon name="ArrowUp" size={16} color={Colors.text.disabled} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   disabledBox: {
