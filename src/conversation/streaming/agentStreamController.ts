@@ -312,7 +312,8 @@ export const agentStreamController = {
    */
   async stop(): Promise<void> {
     const exchange = running;
-    if (!exchange) return;
+    // A stop under way is not asked for again: the stop button shows it only a moment later.
+    if (!exchange || store().streamingStatus === StreamingStatusEnum.STOPPING) return;
     store().setStreamingStatus(StreamingStatusEnum.STOPPING);
     exchange.isStopWanted = true;
     if (hasId(exchange.streamId)) await sendStop(exchange);

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TrackingEventIdTypeEnum } from '../../conversation/analytics';
 import { Tracking } from '../../conversation/analytics/Tracking';
 import type { ProductItem } from '../../conversation/model';
+import { stopAgentStream } from '../../conversation/streaming/stopAgentStream';
+import { AgentApiService } from '../../services/agent/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { AgenticChatScreen } from './AgenticChatScreen';
 import {
@@ -63,6 +65,24 @@ describe('sending from the composer', () => {
     await fireEvent.press(screen.getByText('Ai și în roșu?'));
     await fireEvent(input(), 'submitEditing');
     expect(streams).toHaveLength(1);
+  });
+
+  it('asks the service once to stop an answer, however often stop is pressed before it answers', async () => {
+    const { streams } = mockServices([threadResponse([])]);
+    const stopRequest = deferred<void>();
+    const stopStream = jest
+      .spyOn(AgentApiService, 'stopStream')
+      .mockImplementation(() => stopRequest.promise as never);
+    await renderScreen(AgenticChatScreen);
+    await typeAndSubmit('Un telefon');
+    await streamItem(streams[0], { stream_id: 'stream-1' });
+
+    await act(async () => {
+      void stopAgentStream();
+      void stopAgentStream();
+    });
+    expect(stopStream).toHaveBeenCalledTimes(1);
+    await act(async () => stopRequest.resolve());
   });
 
   it('sends the trimmed text with the pending product, and the edit request is done after the send', async () => {
