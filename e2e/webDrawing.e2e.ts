@@ -92,4 +92,61 @@ describe('what the web build leaves to the browser', () => {
       await session.close();
     }
   });
+  it('fades the scroll button in a layer of its own, without painting the composer again', async () => {
+    const customerId = newCustomerId();
+    await seedExchanges(customerId, 4);
+    const session = await openHarness(browser, { customerId });
+    try {
+      const { page } = session;
+      await waitForChat(page);
+      await page.getByTestId('AgentMessage').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      let layers: {
+        layerId: string;
+        backendNodeId?: number;
+        paintCount: number;
+        drawsContent: boolean;
+      }[] = [];
+      cdp.on('LayerTree.layerTreeDidChange', (event) => {
+        if (event.layers) layers = event.layers;
+      });
+      await cdp.send('LayerTree.enable');
+      const backendNodeIdOf = async (testID: string) => {
+        const { result } = await cdp.send('Runtime.evaluate', {
+          expression: `document.querySelector('[data-testid="${testID}"]')`,
+        });
+        const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+        return node.backendNodeId;
+      };
+      const list = page.getByTestId('AgenticChatScreen_List');
+      await page.waitForTimeout(500);
+      const paintsBefore = new Map(layers.map((layer) => [layer.layerId, layer.paintCount]));
+      const scrollTo = async (top: 'start' | 'end') => {
+        await list.evaluate((element, where) => {
+          element.scrollTop = where === 'start' ? 0 : element.scrollHeight;
+        }, top);
+        // Long enough for the fade to end.
+        await page.waitForTimeout(700);
+      };
+      await scrollTo('start');
+      await page.getByTestId('AgentTextInput_ScrollToBottomButton').waitFor();
+      await scrollTo('end');
+
+      const buttonNode = await backendNodeIdOf('AgentTextInput_ScrollToBottom');
+      const listNode = await backendNodeIdOf('AgenticChatScreen_List');
+      assert.ok(
+        layers.some((layer) => layer.backendNodeId === buttonNode),
+        'the button is a layer of its own',
+      );
+      // The list's own layer draws what scrolls into view; no other layer (the composer's above
+      // all) is painted for the fade in and out, each a dozen frames.
+      const repainted = layers
+        .filter((layer) => layer.drawsContent && layer.backendNodeId !== listNode)
+        .map((layer) => layer.paintCount - (paintsBefore.get(layer.layerId) ?? 0));
+      assert.ok(Math.max(0, ...repainted) <= 3, `layers painted again: ${repainted.join(', ')}`);
+    } finally {
+      await session.close();
+    }
+  });
 });

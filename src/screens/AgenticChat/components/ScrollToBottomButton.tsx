@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedReaction,
@@ -55,6 +55,15 @@ export function ScrollToBottomButton({ opacity, onPress }: ScrollToBottomButtonP
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: -56, left: 0, right: 0, alignItems: 'center' },
+  layer: {
+    position: 'absolute',
+    top: -56,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    // In the browser the button shares a layer with the composer below it, so each frame of a
+    // fade painted the whole composer again; in a layer of its own the fade is the compositor's.
+    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle }),
+  },
   holder: { width: 40, height: 40, borderRadius: 20 },
 });
