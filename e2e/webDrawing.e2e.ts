@@ -92,6 +92,7 @@ describe('what the web build leaves to the browser', () => {
       await session.close();
     }
   });
+
   it('fades the scroll button in a layer of its own, without painting the composer again', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 4);

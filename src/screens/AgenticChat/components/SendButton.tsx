@@ -10,7 +10,7 @@ import { useTranslation } from '../../../i18n';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
 
 type SendButtonProps = {
-  /** Worked out by the chat screen: text to send, no answer streaming, thread known. */
+  /** Worked out by the composer: text to send, no answer streaming, thread known. */
   canSend: boolean;
   onSubmit: () => void;
   onStop: () => void;
