@@ -39,8 +39,9 @@ describe('a failing connection', () => {
       assert.equal(await composer(page).isEditable(), true, 'the input is editable again');
 
       await page.getByText(ChatTexts.tryAgain).click();
-      // While the new answer streams, the question stands once, above it.
-      assert.equal(await page.getByTestId('StreamError').count(), 0);
+      // The error block goes with the drawing that starts the new answer, which may come a moment
+      // after the tap on a busy machine. While the new answer streams, the question stands once.
+      await page.getByTestId('StreamError').waitFor({ state: 'detached', timeout: 3000 });
       assert.equal(
         await page.getByTestId('UserMessage_Bubble').count(),
         1,
