@@ -1,4 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// A read's result reaches the screens in the task that received it. By default it waits for a
+// timer, behind whatever the page has queued meanwhile (a frame, other responses): the first
+// screen waited that long for a thread that had already arrived.
+notifyManager.setScheduler((notify) => queueMicrotask(notify));
 
 const FRESH_FOR_MS = 5 * 60 * 1000;
 
