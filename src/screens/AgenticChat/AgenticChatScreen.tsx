@@ -33,6 +33,7 @@ import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreami
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { afterCurrentTask } from '../../utils/afterCurrentTask';
+import { whenIdle } from '../../utils/whenIdle';
 import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import { AgenticChatHeader } from './components/AgenticChatHeader';
@@ -156,9 +157,8 @@ export function AgenticChatScreen() {
   // start and the end of an answer do not redraw the screen.
   const isStreamingNow = useCallback(() => useAgenticChatStreamingStore.getState().isStreaming, []);
 
-  useEffect(() => {
-    void initFavoriteProducts();
-  }, []);
+  // The hearts of the cards can wait for the welcome or the thread to be drawn.
+  useEffect(() => whenIdle(() => void initFavoriteProducts()), []);
 
   const changeInputText = useCallback((text: string) => {
     composerRef.current?.setText(text);
