@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModuleRoot } from '../src/app/ModuleRoot';
 import { lazyScreen } from '../src/app/navigation/lazyScreen';
 import { onModuleReload } from '../src/platform/updater.web';
+import { whenIdle } from '../src/utils/whenIdle';
 import { PHONE_SCREEN } from './deviceWindow';
 import { HostLog } from './HostLog';
 import { LaunchParamsPanel } from './LaunchParamsPanel';
@@ -17,6 +18,8 @@ import { RoutesPanel } from './RoutesPanel';
 import { UpdatePanel } from './UpdatePanel';
 
 const PHONE_BORDER = 10;
+// About the time the module takes to its first screen at a phone's speed.
+const PANELS_AFTER_MS = 300;
 
 // The gallery is a developer's page: its code is fetched only when it is opened.
 const GalleryFrame = lazyScreen(async () => (await import('./GalleryFrame')).GalleryFrame);
@@ -38,10 +41,20 @@ export function HarnessApp() {
 
   const relaunch = () => setLaunchCount((count) => count + 1);
   useEffect(() => onModuleReload(relaunch), []);
-  // The panels draw at transition priority, after the module's first screen and giving way to
-  // it: a host opens the module on its own, not while it draws a page of tools around it.
+  // The panels draw once the module's first screen is up and the page is idle, and then at
+  // transition priority: a host opens the module on its own, not while it draws a page of tools
+  // around it.
   const [arePanelsShown, setArePanelsShown] = useState(false);
-  useEffect(() => startTransition(() => setArePanelsShown(true)), []);
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setArePanelsShown(true)));
+    }, PANELS_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, []);
 
   const launch = (values: LaunchParamsForm) => {
     setLaunchParams(values);
