@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 // 16 KB gzip at start): the entering and exiting presets (fade, zoom, bounce and the rest),
 // layout transitions, shared and native screen transitions, sensors and the frame-rate monitor.
 // Each is named by the library file that exports it; the library's own code imports none of them.
+// With the presets gone, the keyframes their web versions build at start and add to the page
+// (about a hundred rules) go too: only the presets' table of web animations imports them.
 const REANIMATED = 'node_modules/react-native-reanimated/lib/module/';
 const UNUSED_ON_WEB = new Set([
   `${REANIMATED}layoutReanimation/index.js ./defaultAnimations/index.js`,
@@ -16,6 +18,18 @@ const UNUSED_ON_WEB = new Set([
   `${REANIMATED}index.js ./component/PerformanceMonitor.js`,
   `${REANIMATED}index.js ./component/SharedTransitionBoundary.js`,
   `${REANIMATED}hook/index.js ./useAnimatedSensor.js`,
+  ...[
+    'Bounce',
+    'Fade',
+    'Flip',
+    'Lightspeed',
+    'Pinwheel',
+    'Roll',
+    'Rotate',
+    'Slide',
+    'Stretch',
+    'Zoom',
+  ].map((name) => `${REANIMATED}layoutReanimation/web/config.js ./animation/${name}.js`),
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
