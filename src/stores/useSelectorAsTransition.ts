@@ -7,13 +7,16 @@ import type { StoreApi } from 'zustand';
  * together once it is on screen. A store subscription of the usual kind is drawn at once, and
  * each such drawing, like each new transition, throws away a drawing in progress: on a slow
  * phone the live answer's items came faster than its drawing, which then showed nothing new
- * until the answer's end. `select` is taken anew when one of `deps` changes.
+ * until the answer's end. `select` is taken anew when one of `deps` changes. `alsoDraw`, stable,
+ * is called with each new value inside the transition that draws it, so that state it sets
+ * elsewhere is drawn in the same drawing.
  */
 export function useSelectorAsTransition<T, U>(
   store: StoreApi<T>,
   select: (state: T) => U,
   isEqual: (a: U, b: U) => boolean,
   deps: DependencyList,
+  alsoDraw?: (value: U) => void,
 ): U {
   const [value, setValue] = useState(() => select(store.getState()));
   const drawn = useRef(value);
@@ -31,7 +34,10 @@ export function useSelectorAsTransition<T, U>(
       const next = select(store.getState());
       if (isEqual(drawn.current, next)) return;
       drawing.current = { value: next };
-      startTransition(() => setValue(next));
+      startTransition(() => {
+        setValue(next);
+        alsoDraw?.(next);
+      });
     };
     drawing.current = undefined;
     hasChangedSince.current = false;

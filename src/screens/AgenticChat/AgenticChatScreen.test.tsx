@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { TrackingEventIdTypeEnum } from '../../conversation/analytics';
 import { Tracking } from '../../conversation/analytics/Tracking';
@@ -146,6 +147,37 @@ describe('the end of an exchange', () => {
     expect(screen.queryByTestId('StreamingFooter')).toBeNull();
     expect(screen.getAllByText('Îți recomand un ultrabook.')).toHaveLength(1);
     expect(screen.getByTestId('ReactionButtons')).toBeOnTheScreen();
+  });
+
+  it("shows the answer once in every drawing while its stored copy takes the live one's place", async () => {
+    const question = userMessage('Un laptop ușor');
+    const answer = agentMessage([{ text_content: 'Îți recomand un ultrabook.' }]);
+    const reload = deferred<ThreadResponse>();
+    const { streams } = mockServices([threadResponse([]), () => reload.promise]);
+    // How often the answer is on the screen at each drawing the chat commits.
+    const timesShown: number[] = [];
+    let isCounting = false;
+    const countAnswer = () => {
+      if (isCounting) timesShown.push(screen.queryAllByText('Îți recomand un ultrabook.').length);
+    };
+    await renderScreen(() => (
+      <Profiler id="chat" onRender={countAnswer}>
+        <AgenticChatScreen />
+      </Profiler>
+    ));
+    await typeAndSubmit('Un laptop ușor');
+    // The service names the stored copies first, as it does.
+    await streamItem(streams[0], { user_message_id: question.id });
+    await streamItem(streams[0], { agent_message_id: answer.id });
+    await streamItem(streams[0], { text_content: 'Îți recomand un ultrabook.' });
+    await act(async () => {
+      void streams[0].onComplete?.();
+    });
+    isCounting = true;
+
+    await act(async () => reload.resolve(threadResponse([question, answer])));
+    await waitFor(() => expect(screen.queryByTestId('StreamingFooter')).toBeNull());
+    expect(new Set(timesShown)).toEqual(new Set([1]));
   });
 
   it('reads the thread again in the task after the one that ended the answer', async () => {

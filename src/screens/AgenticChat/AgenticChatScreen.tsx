@@ -42,6 +42,7 @@ import { ChatComposer, type ChatComposerHandle } from './ChatComposer';
 import { ChatMessageList } from './ChatMessageList';
 import { closeOpenPopup, useClosePopupRef } from './components/popupCloser';
 import { MessagesLoadError } from './MessagesLoadError';
+import type { LiveCopyFeed } from './liveCopy';
 import { LiveExchangeFooter } from './StreamingFooter';
 import { useAgenticChatContext } from './useAgenticChatContext';
 import { useDynamicScrollContent } from './useDynamicScrollContent';
@@ -271,9 +272,10 @@ export function AgenticChatScreen() {
   // around it.
   const { handleFooterHeightChange, footerBottomPadding } = scroll;
   const renderListFooter = useCallback(
-    (hasRowsAbove: boolean) => (
+    (hasRowsAbove: boolean, liveCopyFeed: LiveCopyFeed) => (
       <>
         <LiveExchangeFooter
+          liveCopyFeed={liveCopyFeed}
           onTryAgain={handleTryAgain}
           onFollowUpPress={handleFollowUpPress}
           onEditRequest={handleEditRequest}

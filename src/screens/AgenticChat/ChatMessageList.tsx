@@ -11,7 +11,7 @@ import {
 import { idExtractor, KeyboardAwareFlatList } from '../../components';
 import { ContainedListCell } from '../../components/ContainedListCell';
 import type { ThreadMessage } from '../../conversation/model';
-import { LiveCopyContext, useDrawnLiveCopy } from './liveCopy';
+import { type LiveCopyFeed, useDrawnLiveCopy } from './liveCopy';
 import { MessageSeparator } from './MessageSeparator';
 
 // Rows within five screens either side of the view stay drawn: enough for a quick fling, while
@@ -41,8 +41,11 @@ type ChatMessageListProps = Pick<
   ref: Ref<FlatList<ThreadMessage>>;
   storedMessages: ThreadMessage[];
   threadId: string;
-  /** The live exchange below the rows; told whether stored rows stand above it. */
-  renderFooter: (hasRowsAbove: boolean) => ReactElement;
+  /**
+   * The live exchange below the rows; told whether stored rows stand above it, and handed the
+   * list's live copy to draw (see `LiveCopyFeed`).
+   */
+  renderFooter: (hasRowsAbove: boolean, liveCopyFeed: LiveCopyFeed) => ReactElement;
 };
 
 /**
@@ -61,7 +64,7 @@ export function ChatMessageList({
   // When the live copy of an answer is settled, its stored copy is drawn as a transition that the
   // browser can interrupt (a whole answer of cards at once), in the drawing that removes the live
   // copy from the footer.
-  const liveCopy = useDrawnLiveCopy(threadId);
+  const { liveCopy, feed } = useDrawnLiveCopy(threadId);
   const liveIds = useMemo(
     () => liveCopy.sessionMessages.map(getMessageKey).join(' '),
     [liveCopy.sessionMessages],
@@ -75,26 +78,27 @@ export function ChatMessageList({
   }, [storedMessages, liveIds]);
 
   const hasRowsAbove = shownMessages.length > 0;
-  const footer = useMemo(() => renderFooter(hasRowsAbove), [renderFooter, hasRowsAbove]);
+  const footer = useMemo(
+    () => renderFooter(hasRowsAbove, feed),
+    [renderFooter, hasRowsAbove, feed],
+  );
 
   return (
-    <LiveCopyContext.Provider value={liveCopy}>
-      <FlatList
-        {...listProps}
-        ref={ref}
-        data={shownMessages}
-        keyExtractor={idExtractor}
-        ItemSeparatorComponent={MessageSeparator}
-        CellRendererComponent={ContainedListCell}
-        ListFooterComponent={footer}
-        renderScrollComponent={renderScrollComponent}
-        style={styles.list}
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-        windowSize={LIST_WINDOW_SIZE}
-        maxToRenderPerBatch={LIST_BATCH_SIZE}
-        testID="AgenticChatScreen_List"
-      />
-    </LiveCopyContext.Provider>
+    <FlatList
+      {...listProps}
+      ref={ref}
+      data={shownMessages}
+      keyExtractor={idExtractor}
+      ItemSeparatorComponent={MessageSeparator}
+      CellRendererComponent={ContainedListCell}
+      ListFooterComponent={footer}
+      renderScrollComponent={renderScrollComponent}
+      style={styles.list}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      windowSize={LIST_WINDOW_SIZE}
+      maxToRenderPerBatch={LIST_BATCH_SIZE}
+      testID="AgenticChatScreen_List"
+    />
   );
 }
 

@@ -1,12 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import type { ReactNode } from 'react';
 
 import type { ThreadMessage } from '../../conversation/model';
 import { initI18n } from '../../i18n';
 import { agentMessage, userMessage } from './chatScreenTestSetup';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
-import { LiveCopyContext, useDrawnLiveCopy } from './liveCopy';
+import { useDrawnLiveCopy } from './liveCopy';
 import { LiveExchangeFooter, StreamingFooter } from './StreamingFooter';
 
 jest.mock('@react-navigation/native', () => ({
@@ -78,23 +77,24 @@ describe('LiveExchangeFooter', () => {
       { ...userMessage('Un laptop'), id: 1001 },
       { ...agentMessage([]), id: 1002 },
     ]);
-    function WithLiveCopy({ children }: { children: ReactNode }) {
-      const liveCopy = useDrawnLiveCopy('thread-1');
-      return <LiveCopyContext.Provider value={liveCopy}>{children}</LiveCopyContext.Provider>;
+    function ListWithFooter() {
+      const { feed } = useDrawnLiveCopy('thread-1');
+      return (
+        <LiveExchangeFooter
+          liveCopyFeed={feed}
+          onTryAgain={jest.fn()}
+          onFollowUpPress={jest.fn()}
+          onEditRequest={jest.fn()}
+          closePopupRef={{ current: undefined }}
+          onHeightChange={jest.fn()}
+          threadId="thread-1"
+          hasRowsAbove={false}
+        />
+      );
     }
     await render(
       <MenuProvider>
-        <WithLiveCopy>
-          <LiveExchangeFooter
-            onTryAgain={jest.fn()}
-            onFollowUpPress={jest.fn()}
-            onEditRequest={jest.fn()}
-            closePopupRef={{ current: undefined }}
-            onHeightChange={jest.fn()}
-            threadId="thread-1"
-            hasRowsAbove={false}
-          />
-        </WithLiveCopy>
+        <ListWithFooter />
       </MenuProvider>,
     );
     const question = screen.getByText('Un laptop');

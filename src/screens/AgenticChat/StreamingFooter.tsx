@@ -1,4 +1,4 @@
-import { memo, useContext, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeightReportingView } from '../../components/HeightReportingView';
@@ -8,7 +8,7 @@ import { getLastSessionAgentMessageIndex } from '../../conversation/streaming/ge
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { ChatMessage, type EditRequest } from './ChatMessage';
 import type { ClosePopupRef } from './components/popupCloser';
-import { LiveCopyContext } from './liveCopy';
+import { type LiveCopyFeed, useFollowedLiveCopy } from './liveCopy';
 
 type StreamingFooterProps = {
   sessionMessages: readonly ThreadMessage[];
@@ -84,23 +84,21 @@ const styles = StyleSheet.create({
   belowRows: { paddingTop: Units.s24 },
 });
 
-const NO_MESSAGES: readonly ThreadMessage[] = [];
-
 type LiveExchangeFooterProps = Omit<
   StreamingFooterProps,
   'sessionMessages' | 'error' | 'isStreaming' | 'lastAgentMessageIndex' | 'rowKeys'
->;
+> & { liveCopyFeed: LiveCopyFeed };
 
 /**
  * The list's footer: the live exchange of the shown thread, as the list hands it over, so a
  * streamed item redraws the live answer and not the list around it. Nothing while the thread
  * has no live exchange.
  */
-function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
+function LiveExchangeFooterBlock({ liveCopyFeed, ...props }: LiveExchangeFooterProps) {
   const { threadId } = props;
   const activeThreadId = useAgenticChatStreamingStore.use.activeThreadId();
-  const liveCopy = useContext(LiveCopyContext);
-  const sessionMessages = liveCopy?.sessionMessages ?? NO_MESSAGES;
+  const liveCopy = useFollowedLiveCopy(liveCopyFeed);
+  const { sessionMessages } = liveCopy;
   const lastAgentMessageIndex = useMemo(
     () => getLastSessionAgentMessageIndex(sessionMessages),
     [sessionMessages],
@@ -108,12 +106,7 @@ function LiveExchangeFooterBlock(props: LiveExchangeFooterProps) {
   // Another thread's exchange is never drawn here, not even while the drawing lags behind; a
   // settled exchange stays until the drawing that shows its stored copy in the list.
   const isOtherThreadLive = activeThreadId !== undefined && activeThreadId !== threadId;
-  if (
-    !liveCopy ||
-    liveCopy.liveThreadId !== threadId ||
-    isOtherThreadLive ||
-    sessionMessages.length === 0
-  ) {
+  if (liveCopy.liveThreadId !== threadId || isOtherThreadLive || sessionMessages.length === 0) {
     return null;
   }
   return (
