@@ -109,6 +109,27 @@ describe('TransText', () => {
     expect(whole).not.toHaveTextContent(/\n/, { normalizer: (text) => text });
   });
 
+  it('draws each numbered part with its own element, and a part without one as its words', async () => {
+    await changeLanguage('ro');
+    i18n.addResource(
+      'ro',
+      'translation',
+      'test.twoParts',
+      'A <1>doua</1>, <0>prima</0>, <2>a treia</2>.',
+    );
+    await render(
+      <Text testID="whole">
+        <TransText
+          i18nKey="test.twoParts"
+          components={[<Text key="first" testID="first" />, <Text key="second" testID="second" />]}
+        />
+      </Text>,
+    );
+    expect(screen.getByTestId('first')).toHaveTextContent('prima');
+    expect(screen.getByTestId('second')).toHaveTextContent('doua');
+    expect(screen.getByTestId('whole')).toHaveTextContent('A doua, prima, a treia.');
+  });
+
   it('keeps the English line break and redraws on a change of language', async () => {
     await changeLanguage('ro');
     await renderDisclaimer();
