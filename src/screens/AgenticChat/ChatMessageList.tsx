@@ -1,10 +1,19 @@
-import { type ReactElement, type Ref, useMemo } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useContext,
+  useMemo,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
+  type ListRenderItem,
   Platform,
   type ScrollViewProps,
   StyleSheet,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -26,11 +35,22 @@ const SCROLL_EVENT_THROTTLE_MS = 16;
 
 const getMessageKey = (message: ThreadMessage) => String(message.id);
 
+// The keys of the stored rows drawn as the live copy for now. It changes when the live exchange
+// takes or gives up rows (a few times per answer), not with each streamed item.
+const HiddenRowsContext = createContext<ReadonlySet<string>>(new Set());
+
+type ChatListCellProps = ViewProps & { item?: ThreadMessage };
+
+/** A row's cell, which takes no room while its message is drawn as the live copy. */
+function ChatListCell({ item, style, ...props }: ChatListCellProps) {
+  const isHidden = useContext(HiddenRowsContext).has(item ? getMessageKey(item) : '');
+  return <ContainedListCell {...props} style={isHidden ? styles.hiddenCell : style} />;
+}
+
 const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareFlatList {...props} />;
 
 type ChatMessageListProps = Pick<
   FlatListProps<ThreadMessage>,
-  | 'renderItem'
   | 'ListEmptyComponent'
   | 'contentContainerStyle'
   | 'onContentSizeChange'
@@ -39,11 +59,12 @@ type ChatMessageListProps = Pick<
   | 'onScrollBeginDrag'
 > & {
   ref: Ref<FlatList<ThreadMessage>>;
+  renderItem: ListRenderItem<ThreadMessage>;
   storedMessages: ThreadMessage[];
   threadId: string;
   /**
-   * The live exchange below the rows; told whether stored rows stand above it, and handed the
-   * list's live copy to draw (see `LiveCopyFeed`).
+   * The live exchange below the rows; told whether a drawn row ends right above it (see
+   * `StreamingFooter`), and handed the list's live copy to draw (see `LiveCopyFeed`).
    */
   renderFooter: (hasRowsAbove: boolean, liveCopyFeed: LiveCopyFeed) => ReactElement;
 };
@@ -55,54 +76,61 @@ type ChatMessageListProps = Pick<
  */
 export function ChatMessageList({
   ref,
+  renderItem,
   storedMessages,
   threadId,
   renderFooter,
   ...listProps
 }: ChatMessageListProps) {
   // A message the service stored while its answer still streams is drawn once: as the live copy.
-  // When the live copy of an answer is settled, its stored copy is drawn as a transition that the
-  // browser can interrupt (a whole answer of cards at once), in the drawing that removes the live
-  // copy from the footer.
+  // Its row stays in the list, hidden, so that when the live copy of an answer is settled, its
+  // stored copy is drawn in the transition that removes the live copy from the footer: a
+  // transition the browser can interrupt, where a row new to the list is drawn by the list at
+  // once and whole (a whole answer of cards in one task).
   const { liveCopy, feed } = useDrawnLiveCopy(threadId);
   const liveIds = useMemo(
     () => liveCopy.sessionMessages.map(getMessageKey).join(' '),
     [liveCopy.sessionMessages],
   );
-  const shownMessages = useMemo(() => {
-    if (liveIds === '') return storedMessages;
-    const live = new Set(liveIds.split(' '));
-    const shown = storedMessages.filter((message) => !live.has(getMessageKey(message)));
-    // The same array while no stored row is live, so a send does not redraw the whole list.
-    return shown.length === storedMessages.length ? storedMessages : shown;
-  }, [storedMessages, liveIds]);
+  const hiddenKeys = useMemo(() => new Set(liveIds === '' ? [] : liveIds.split(' ')), [liveIds]);
+  const renderRow = useCallback<ListRenderItem<ThreadMessage>>(
+    (info) => (hiddenKeys.has(getMessageKey(info.item)) ? null : renderItem(info)),
+    [renderItem, hiddenKeys],
+  );
 
-  const hasRowsAbove = shownMessages.length > 0;
+  // A hidden row's cell takes no room, its separator neither: the last row drawn keeps its own
+  // separator when hidden rows follow it, and the live exchange then needs no gap of its own.
+  const lastMessage = storedMessages.at(-1);
+  const hasRowsAbove = lastMessage !== undefined && !hiddenKeys.has(getMessageKey(lastMessage));
   const footer = useMemo(
     () => renderFooter(hasRowsAbove, feed),
     [renderFooter, hasRowsAbove, feed],
   );
 
   return (
-    <FlatList
-      {...listProps}
-      ref={ref}
-      data={shownMessages}
-      keyExtractor={idExtractor}
-      ItemSeparatorComponent={MessageSeparator}
-      CellRendererComponent={ContainedListCell}
-      ListFooterComponent={footer}
-      renderScrollComponent={renderScrollComponent}
-      style={styles.list}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      windowSize={LIST_WINDOW_SIZE}
-      maxToRenderPerBatch={LIST_BATCH_SIZE}
-      testID="AgenticChatScreen_List"
-    />
+    <HiddenRowsContext.Provider value={hiddenKeys}>
+      <FlatList
+        {...listProps}
+        ref={ref}
+        data={storedMessages}
+        renderItem={renderRow}
+        keyExtractor={idExtractor}
+        ItemSeparatorComponent={MessageSeparator}
+        CellRendererComponent={ChatListCell}
+        ListFooterComponent={footer}
+        renderScrollComponent={renderScrollComponent}
+        style={styles.list}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        windowSize={LIST_WINDOW_SIZE}
+        maxToRenderPerBatch={LIST_BATCH_SIZE}
+        testID="AgenticChatScreen_List"
+      />
+    </HiddenRowsContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  hiddenCell: { display: 'none' },
   // A browser keeps what is in view in place when rows are inserted above it (scroll anchoring):
   // when the stored copy of a long answer takes the live one's place, it would throw the shopper
   // from where they read to the answer's end. The list places its rows itself, as on a phone.

@@ -26,8 +26,9 @@ type StreamingFooterProps = {
   /** Keys the live rows were first drawn under, by current message id (see the streaming store). */
   rowKeys?: Readonly<Record<string, string>>;
   /**
-   * Stored rows stand above the live exchange: it keeps the gap that separates rows, so its stored
-   * copy takes its place at the same height.
+   * A drawn stored row ends right above the live exchange (the last row's separator is drawn only
+   * when rows follow it, hidden ones too): it keeps the gap that separates rows, so its stored copy
+   * takes its place at the same height.
    */
   hasRowsAbove: boolean;
 };
