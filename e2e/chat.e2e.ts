@@ -173,7 +173,11 @@ describe('a conversation in the chat', () => {
 
       await composer(page).fill('Un mixer de bucătărie');
       await composer(page).press('Enter');
-      await page.getByTestId('StreamingFooter').getByText('Un mixer de bucătărie').waitFor();
+      // Exactly: the answer may already quote the question.
+      await page
+        .getByTestId('StreamingFooter')
+        .getByText('Un mixer de bucătărie', { exact: true })
+        .waitFor();
       await waitForStoredAnswer(page);
     } finally {
       await session.close();

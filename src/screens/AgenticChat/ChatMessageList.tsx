@@ -41,10 +41,18 @@ const HiddenRowsContext = createContext<ReadonlySet<string>>(new Set());
 
 type ChatListCellProps = ViewProps & { item?: ThreadMessage };
 
-/** A row's cell, which takes no room while its message is drawn as the live copy. */
+/**
+ * A row's cell, which takes no room while its message is drawn as the live copy. Shown, it is a
+ * cell of its own, contained only once it has been drawn with its row (a cell never drawn would
+ * take an estimated height for a frame).
+ */
 function ChatListCell({ item, style, ...props }: ChatListCellProps) {
   const isHidden = useContext(HiddenRowsContext).has(item ? getMessageKey(item) : '');
-  return <ContainedListCell {...props} style={isHidden ? styles.hiddenCell : style} />;
+  return isHidden ? (
+    <ContainedListCell key="hidden" {...props} style={styles.hiddenCell} />
+  ) : (
+    <ContainedListCell key="shown" {...props} style={style} />
+  );
 }
 
 const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareFlatList {...props} />;
