@@ -48,10 +48,12 @@ type ChatListCellProps = ViewProps & { item?: ThreadMessage };
  */
 function ChatListCell({ item, style, ...props }: ChatListCellProps) {
   const isHidden = useContext(HiddenRowsContext).has(item ? getMessageKey(item) : '');
-  return isHidden ? (
-    <ContainedListCell key="hidden" {...props} style={styles.hiddenCell} />
-  ) : (
-    <ContainedListCell key="shown" {...props} style={style} />
+  return (
+    <ContainedListCell
+      key={isHidden ? 'hidden' : 'shown'}
+      {...props}
+      style={isHidden ? styles.hiddenCell : style}
+    />
   );
 }
 
@@ -100,6 +102,8 @@ export function ChatMessageList({
     () => liveCopy.sessionMessages.map(getMessageKey).join(' '),
     [liveCopy.sessionMessages],
   );
+  // Keyed by the ids' text, so the set (and every cell that reads it) stays the same while items
+  // stream into the live copy and only its ids matter.
   const hiddenKeys = useMemo(() => new Set(liveIds === '' ? [] : liveIds.split(' ')), [liveIds]);
   const renderRow = useCallback<ListRenderItem<ThreadMessage>>(
     (info) => (hiddenKeys.has(getMessageKey(info.item)) ? null : renderItem(info)),

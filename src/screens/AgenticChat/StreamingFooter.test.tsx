@@ -13,6 +13,15 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
+// What the chat hands the footer to call; these tests only draw it.
+const footerCallbacks = () => ({
+  onTryAgain: jest.fn(),
+  onFollowUpPress: jest.fn(),
+  onEditRequest: jest.fn(),
+  closePopupRef: { current: undefined },
+  onHeightChange: jest.fn(),
+});
+
 function drawFooter(
   sessionMessages: ThreadMessage[],
   { isStreaming = true, error = undefined as Error | undefined } = {},
@@ -26,11 +35,7 @@ function drawFooter(
       <StreamingFooter
         sessionMessages={sessionMessages}
         error={error}
-        onTryAgain={jest.fn()}
-        onFollowUpPress={jest.fn()}
-        onEditRequest={jest.fn()}
-        closePopupRef={{ current: undefined }}
-        onHeightChange={jest.fn()}
+        {...footerCallbacks()}
         isStreaming={isStreaming}
         threadId="thread-1"
         lastAgentMessageIndex={lastAgentMessageIndex}
@@ -82,11 +87,7 @@ describe('LiveExchangeFooter', () => {
       return (
         <LiveExchangeFooter
           liveCopyFeed={feed}
-          onTryAgain={jest.fn()}
-          onFollowUpPress={jest.fn()}
-          onEditRequest={jest.fn()}
-          closePopupRef={{ current: undefined }}
-          onHeightChange={jest.fn()}
+          {...footerCallbacks()}
           threadId="thread-1"
           hasRowsAbove={false}
         />
