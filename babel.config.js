@@ -1,18 +1,8 @@
 module.exports = function (api) {
   const isWeb = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: [
-      // On the web the animation library runs worklets as plain functions, so the copies of their
-      // code kept for a device's animation thread (about 170 KB) are left out there. Presets run
-      // last to first: this one's plugin comes after Expo's, where the worklets plugin belongs.
-      ...(isWeb ? [webWorkletsPreset] : []),
-      ['babel-preset-expo', isWeb ? { worklets: false, reanimated: false } : {}],
-    ],
+    // The web build runs no worklets (its animated numbers are React Native's own Animated values,
+    // see src/platform/animatedNumber.web.tsx), so it needs no worklets plugin.
+    presets: [['babel-preset-expo', isWeb ? { worklets: false, reanimated: false } : {}]],
   };
 };
-
-function webWorkletsPreset() {
-  return {
-    plugins: [[require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: true }]],
-  };
-}

@@ -133,8 +133,12 @@ describe('products in the chat', () => {
       const cellBefore = await cell.boundingBox();
       assert.ok(labelBefore && cellBefore);
 
-      // A finger's swipe on a phone; in the page, the strip's own scroll position moves.
-      await table.evaluate((strip) => strip.scrollBy({ left: 200 }));
+      // The shopper's own gesture: a sideways wheel over the strip (a swipe on a phone scrolls it
+      // the same way), which moves it only if the strip really scrolls.
+      const strip = await table.boundingBox();
+      assert.ok(strip);
+      await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+      await page.mouse.wheel(200, 0);
       await eventually(
         async () => ((await cell.boundingBox())?.x ?? cellBefore.x) < cellBefore.x - 50,
         3000,

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type {
@@ -28,6 +27,7 @@ import { agentStreamController, type ExchangeInfo } from '../../conversation/str
 import { useSendMessage } from '../../conversation/streaming/useSendMessage';
 import { useChatMessages } from '../../conversation/threads';
 import { useTranslation } from '../../i18n';
+import { useAnimatedNumber } from '../../platform/animatedNumber';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -81,7 +81,7 @@ export function AgenticChatScreen() {
   const isEditedExchangeRef = useRef(false);
   const closePopupRef = useClosePopupRef();
   const flatListRef = useRef<FlatList<ThreadMessage>>(null);
-  const scrollButtonOpacity = useSharedValue(0);
+  const scrollButtonOpacity = useAnimatedNumber(0);
   const scroll = useDynamicScrollContent({ flatListRef, scrollButtonOpacity, threadId });
   const { saveBaseline, scrollToBottom } = scroll;
   const { chatContext, onSetChatContext, onCloseChatContext, onChatContextSent, getIsEditRequest } =

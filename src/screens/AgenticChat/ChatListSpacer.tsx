@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { AnimatedNumberView, type AnimatedNumber } from '../../platform/animatedNumber';
 
 type ChatListSpacerProps = {
   /** Followed every frame, so a change never redraws the list. */
-  height: SharedValue<number>;
+  height: AnimatedNumber;
 };
 
 /**
@@ -11,8 +12,7 @@ type ChatListSpacerProps = {
  * stored copy, so the content keeps its height and the view does not move.
  */
 function ChatListSpacerBlock({ height }: ChatListSpacerProps) {
-  const style = useAnimatedStyle(() => ({ height: height.value }));
-  return <Animated.View style={style} testID="ChatListSpacer" />;
+  return <AnimatedNumberView animated={{ height }} testID="ChatListSpacer" />;
 }
 
 export const ChatListSpacer = memo(ChatListSpacerBlock);

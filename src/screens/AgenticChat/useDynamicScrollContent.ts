@@ -5,12 +5,13 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
+
 import {
-  type SharedValue,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  type AnimatedNumber,
+  fadeAnimatedNumber,
+  setAnimatedNumber,
+  useAnimatedNumber,
+} from '../../platform/animatedNumber';
 
 import {
   computeBottomPadding,
@@ -29,7 +30,7 @@ const HEADER_OFFSET = 0;
 type UseDynamicScrollContentArgs = {
   flatListRef: RefObject<FlatList<any> | null>;
   /** Shared with the composer, which draws the scroll-to-bottom button. */
-  scrollButtonOpacity: SharedValue<number>;
+  scrollButtonOpacity: AnimatedNumber;
   /** The shown thread: a thread that comes into view opens at its latest message. */
   threadId?: string;
 };
@@ -54,8 +55,9 @@ export function useDynamicScrollContent({
     footerHeight: 0,
     baselineFooterHeight: 0,
   });
-  const bottomPadding = useSharedValue(0);
-  const footerBottomPadding = useDerivedValue(() => getSpacerHeight(bottomPadding.value));
+  // The spacer's height: the free space to keep below the footer's messages, less the list's own
+  // bottom padding.
+  const footerBottomPadding = useAnimatedNumber(0);
   const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const buttonTarget = useRef(0);
   const isHeldAtEnd = useRef(true);
@@ -65,12 +67,11 @@ export function useDynamicScrollContent({
   useEffect(() => () => clearTimeout(layoutTimer.current), []);
 
   const recompute = useCallback(() => {
-    bottomPadding.set(
-      keepsFreeSpace.current
-        ? computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET })
-        : 0,
-    );
-  }, [bottomPadding]);
+    const bottomPadding = keepsFreeSpace.current
+      ? computeBottomPadding({ ...metrics.current, headerOffset: HEADER_OFFSET })
+      : 0;
+    setAnimatedNumber(footerBottomPadding, getSpacerHeight(bottomPadding));
+  }, [footerBottomPadding]);
 
   // Another thread: the free space kept for the previous one's exchange goes with it.
   const shownThreadId = useRef(threadId);
@@ -79,10 +80,10 @@ export function useDynamicScrollContent({
     shownThreadId.current = threadId;
     metrics.current.footerHeight = 0;
     metrics.current.baselineFooterHeight = 0;
-    bottomPadding.set(0);
+    setAnimatedNumber(footerBottomPadding, 0);
     keepsFreeSpace.current = false;
     isHeldAtEnd.current = true;
-  }, [threadId, bottomPadding]);
+  }, [threadId, footerBottomPadding]);
 
   const fadeScrollButton = useCallback(
     (isVisible: boolean) => {
@@ -90,7 +91,7 @@ export function useDynamicScrollContent({
       // Scroll reports arrive every frame: restarting the same fade each time would never finish it.
       if (buttonTarget.current === target) return;
       buttonTarget.current = target;
-      scrollButtonOpacity.set(withTiming(target, { duration: SCROLL_BUTTON_FADE_MS }));
+      fadeAnimatedNumber(scrollButtonOpacity, target, SCROLL_BUTTON_FADE_MS);
     },
     [scrollButtonOpacity],
   );

@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { AgenticShoppingImages } from '../../../assets';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../../components/tokens';
 import { stopAgentStream } from '../../../conversation/streaming/stopAgentStream';
 import { KeyboardStickyView } from '../../../platform/keyboard';
+import type { AnimatedNumber } from '../../../platform/animatedNumber';
 import { useAgenticChatStore } from '../../../stores/useAgenticChatStore';
 import { AgentTextInputTooManyMessages } from '../AgentTextInputTooManyMessages';
 import { AgenticGradient } from './AgenticGradient';
@@ -34,7 +34,7 @@ type AgentTextInputProps = {
   onClearContext: () => void;
   onScrollToBottom: () => void;
   /** Shared with the chat list, which fades it in and out as the shopper scrolls. */
-  scrollButtonOpacity: SharedValue<number>;
+  scrollButtonOpacity: AnimatedNumber;
   /** The keyboard already covers the bottom safe area, so the open composer sits this much lower. */
   bottomInset: number;
 };

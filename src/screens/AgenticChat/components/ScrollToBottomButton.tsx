@@ -1,19 +1,17 @@
-import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { Button } from '../../../components';
 import { Colors } from '../../../components/tokens';
 import { useTranslation } from '../../../i18n';
+import {
+  AnimatedNumberView,
+  useIsAnimatedNumberAbove,
+  type AnimatedNumber,
+} from '../../../platform/animatedNumber';
 
 type ScrollToBottomButtonProps = {
   /** Shared with the chat list, which fades it in and out as the shopper scrolls. */
-  opacity: SharedValue<number>;
+  opacity: AnimatedNumber;
   onPress: () => void;
 };
 
@@ -24,20 +22,14 @@ type ScrollToBottomButtonProps = {
  */
 export function ScrollToBottomButton({ opacity, onPress }: ScrollToBottomButtonProps) {
   const { t } = useTranslation();
-  const [isActive, setIsActive] = useState(false);
-  useAnimatedReaction(
-    () => opacity.value > 0,
-    (isNowActive, wasActive) => {
-      if (isNowActive !== wasActive) runOnJS(setIsActive)(isNowActive);
-    },
-  );
-  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const isActive = useIsAnimatedNumberAbove(opacity, 0);
 
   return (
-    <Animated.View
+    <AnimatedNumberView
       testID="AgentTextInput_ScrollToBottom"
       pointerEvents={isActive ? 'box-none' : 'none'}
-      style={[styles.layer, layerStyle]}
+      animated={{ opacity }}
+      style={styles.layer}
     >
       <View style={styles.holder}>
         <Button.Icon
@@ -50,7 +42,7 @@ export function ScrollToBottomButton({ opacity, onPress }: ScrollToBottomButtonP
           onPress={onPress}
         />
       </View>
-    </Animated.View>
+    </AnimatedNumberView>
   );
 }
 

@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { Text } from '../../../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../../../components/tokens';
+import {
+  AnimatedNumberView,
+  AnimatedScrollView,
+  useScrollOffsetX,
+  type AnimatedNumber,
+} from '../../../../platform/animatedNumber';
 import {
   getIsHeaderRow,
   parseTableComparisonItems,
@@ -37,14 +37,13 @@ function AgentTableComparisonContentBlock({ tableComparisonItems = [] }: Props) 
     () => parseTableComparisonItems(tableComparisonItems),
     [tableComparisonItems],
   );
-  const scrollX = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollX.value = event.contentOffset.x;
-  });
+  const { offsetX, onScroll } = useScrollOffsetX();
 
   return (
-    <Animated.ScrollView
+    <AnimatedScrollView
       horizontal
+      // A strip wider than the screen scrolls with the arrow keys too, once it has the focus.
+      focusable
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
@@ -60,12 +59,12 @@ function AgentTableComparisonContentBlock({ tableComparisonItems = [] }: Props) 
               key={`feature-${index}`}
               row={row}
               columnWidth={columnWidth}
-              scrollX={scrollX}
+              scrollX={offsetX}
             />
           ),
         )}
       </View>
-    </Animated.ScrollView>
+    </AnimatedScrollView>
   );
 }
 
@@ -101,19 +100,16 @@ function HeaderRow({ row, columnWidth }: { row: TableComparisonHeaderRow; column
 type FeatureRowProps = {
   row: TableComparisonFeatureRow;
   columnWidth: number;
-  scrollX: SharedValue<number>;
+  /** The strip's scroll offset, never negative: the label follows it to stay at the left edge. */
+  scrollX: AnimatedNumber;
 };
 
 function FeatureRow({ row, columnWidth, scrollX }: FeatureRowProps) {
-  // A bounce past the start gives a negative offset; the label then stays where it is.
-  const stickyLabelStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: Math.max(0, scrollX.value) }],
-  }));
-
   return (
     <View testID="AgentTableComparisonContent_FeatureRow">
-      <Animated.View
-        style={[styles.featureLabel, stickyLabelStyle]}
+      <AnimatedNumberView
+        animated={{ translateX: scrollX }}
+        style={styles.featureLabel}
         testID="AgentTableComparisonContent_FeatureLabel"
       >
         <Text
@@ -123,7 +119,7 @@ function FeatureRow({ row, columnWidth, scrollX }: FeatureRowProps) {
         >
           {row.feature}
         </Text>
-      </Animated.View>
+      </AnimatedNumberView>
       <View style={styles.row}>
         {row.value.map((value, index) => (
           <View
