@@ -44,6 +44,7 @@ describe('the chat history', () => {
       const saved = artifactPath(`export-${session.customerId}.txt`);
       await download.saveAs(saved);
       assert.match(await readFile(saved, 'utf8'), /O bicicletă de oraș/);
+      await page.getByText('Fișierul a fost salvat în folderul Downloads').waitFor();
     } finally {
       await session.close();
     }

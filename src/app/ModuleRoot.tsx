@@ -12,6 +12,7 @@ import { useModuleFonts } from '../components/fonts';
 import { KeyboardProvider } from '../platform/keyboard';
 import { useUpdater } from '../platform/updater';
 import { queryClient } from '../services/queryClient';
+import { useHasBeenIdle } from '../utils/whenIdle';
 import type { AppInitParams } from './appInit';
 import { type GlobalRouteName, NavigationStack, UpdateAppRouteName } from './navigation';
 import { startModuleSession } from './startModuleSession';
@@ -41,6 +42,9 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
     isDownloading ? UpdateAppRouteName : undefined,
   );
   const fontsReady = useModuleFonts();
+  // Its one toast confirms an export, which comes after the shopper's taps in the menu, so the
+  // toast host (animated, with a gesture responder) is drawn after the first screen, not with it.
+  const hasBeenIdle = useHasBeenIdle();
 
   return (
     <View style={styles.root}>
@@ -55,7 +59,7 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
           </QueryClientProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
-      <Toast />
+      {hasBeenIdle ? <Toast /> : null}
     </View>
   );
 }
