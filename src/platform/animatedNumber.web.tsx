@@ -1,29 +1,41 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type ScrollViewProps, type ViewProps } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-// In the browser these numbers are React Native's own Animated values. Its web version writes each
-// new value into the element's style directly, without drawing anything again through React, and
-// the navigator already brings it into the start bundle. The worklet animation library used on
-// devices would add about a seventh of the start bundle's code to evaluate before the first screen.
+// In the browser these numbers are React Native's own Animated values, which the navigator's
+// header already brings into the start bundle: the worklet animation library of the devices would
+// add about a seventh of that bundle's code to evaluate before the first screen. The views that
+// follow them write each new value into their element's style themselves. Animated's own views
+// would draw themselves again through React at every change, and such an update, coming from a
+// layout report while an answer streams, interrupts the transition that is drawing the answer.
 
 /**
  * A number the animation facility reads every frame: views styled with it follow its changes
  * without being drawn again by React.
  */
-export type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
+export type AnimatedNumber = Animated.Value;
 
-export function useAnimatedNumber(initial: number): Animated.Value {
+export function useAnimatedNumber(initial: number): AnimatedNumber {
   const [value] = useState(() => new Animated.Value(initial));
   return value;
 }
 
 /** Jumps to `to` at once, ending any change under way. */
-export function setAnimatedNumber(value: Animated.Value, to: number): void {
+export function setAnimatedNumber(value: AnimatedNumber, to: number): void {
   value.setValue(to);
 }
 
 /** Moves to `to` over `durationMs`, from wherever the number is now. */
-export function fadeAnimatedNumber(value: Animated.Value, to: number, durationMs: number): void {
+export function fadeAnimatedNumber(value: AnimatedNumber, to: number, durationMs: number): void {
   Animated.timing(value, {
     toValue: to,
     duration: durationMs,
@@ -37,36 +49,64 @@ export function fadeAnimatedNumber(value: Animated.Value, to: number, durationMs
 const currentValue = (value: AnimatedNumber) =>
   (value as unknown as { __getValue(): number }).__getValue();
 
+/** Calls `onValue` with the number now and at every change; returns a function that stops it. */
+function follow(value: AnimatedNumber, onValue: (now: number) => void): () => void {
+  onValue(currentValue(value));
+  const id = value.addListener(({ value: now }) => onValue(now));
+  return () => value.removeListener(id);
+}
+
 /** Whether the number is above `threshold`, as state: the caller is drawn again only when it flips. */
 export function useIsAnimatedNumberAbove(value: AnimatedNumber, threshold: number): boolean {
   const [isAbove, setIsAbove] = useState(() => currentValue(value) > threshold);
-  useEffect(() => {
-    const follow = (now: number) => setIsAbove(now > threshold);
-    // A change between this drawing and now reached no listener yet.
-    follow(currentValue(value));
-    const id = value.addListener(({ value: now }) => follow(now));
-    return () => value.removeListener(id);
-  }, [value, threshold]);
+  // A change between this drawing and the effect is heard too: `follow` starts with the number now.
+  useEffect(() => follow(value, (now) => setIsAbove(now > threshold)), [value, threshold]);
   return isAbove;
 }
 
+type AnimatedStyle = {
+  height?: AnimatedNumber;
+  opacity?: AnimatedNumber;
+  translateX?: AnimatedNumber;
+};
+
 type AnimatedNumberViewProps = ViewProps & {
   /** Style properties that follow animated numbers. */
-  animated: { height?: AnimatedNumber; opacity?: AnimatedNumber; translateX?: AnimatedNumber };
+  animated: AnimatedStyle;
 };
+
+const styleWriters = {
+  height: (element: HTMLElement, now: number) => (element.style.height = `${now}px`),
+  opacity: (element: HTMLElement, now: number) => (element.style.opacity = String(now)),
+  translateX: (element: HTMLElement, now: number) =>
+    (element.style.transform = `translateX(${now}px)`),
+} satisfies Record<keyof AnimatedStyle, (element: HTMLElement, now: number) => unknown>;
+
+/** The style the numbers give now, for a drawing of the view. */
+function styleNow({ height, opacity, translateX }: AnimatedStyle): ViewStyle {
+  return {
+    ...(height ? { height: currentValue(height) } : null),
+    ...(opacity ? { opacity: currentValue(opacity) } : null),
+    ...(translateX ? { transform: [{ translateX: currentValue(translateX) }] } : null),
+  };
+}
 
 /** A view whose height, opacity or sideways shift follows animated numbers. */
 export function AnimatedNumberView({ animated, style, ...props }: AnimatedNumberViewProps) {
+  // On the web a view's ref is its DOM element.
+  const ref = useRef<HTMLElement>(null);
   const { height, opacity, translateX } = animated;
-  const animatedStyle = useMemo(
-    () => ({
-      ...(height ? { height } : null),
-      ...(opacity ? { opacity } : null),
-      ...(translateX ? { transform: [{ translateX }] } : null),
-    }),
-    [height, opacity, translateX],
-  );
-  return <Animated.View {...props} style={[style, animatedStyle]} />;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const numbers = { height, opacity, translateX };
+    const stops = (Object.keys(styleWriters) as (keyof AnimatedStyle)[]).flatMap((property) => {
+      const number = numbers[property];
+      return number ? [follow(number, (now) => styleWriters[property](element, now))] : [];
+    });
+    return () => stops.forEach((stop) => stop());
+  }, [height, opacity, translateX]);
+  return <View {...props} ref={ref as never} style={[style, styleNow(animated)]} />;
 }
 
 /**
@@ -77,21 +117,16 @@ export function useScrollOffsetX(): {
   offsetX: AnimatedNumber;
   onScroll: ScrollViewProps['onScroll'];
 } {
-  const scrolled = useAnimatedNumber(0);
+  const offsetX = useAnimatedNumber(0);
   return useMemo(
     () => ({
-      offsetX: scrolled.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 1],
-        extrapolateLeft: 'clamp',
-      }),
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: scrolled } } }], {
-        useNativeDriver: false,
-      }),
+      offsetX,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        offsetX.setValue(Math.max(0, event.nativeEvent.contentOffset.x)),
     }),
-    [scrolled],
+    [offsetX],
   );
 }
 
-/** A scroll view that reports its offset to `useScrollOffsetX`. */
-export const AnimatedScrollView = Animated.ScrollView;
+/** A scroll view whose offset `useScrollOffsetX` can follow. */
+export const AnimatedScrollView = ScrollView;

@@ -149,16 +149,21 @@ describe('the end of an exchange', () => {
     expect(screen.getByTestId('ReactionButtons')).toBeOnTheScreen();
   });
 
-  it("shows the answer once in every drawing while its stored copy takes the live one's place", async () => {
+  it("shows the answer once, and only the gaps of the rows shown, in every drawing while its stored copy takes the live one's place", async () => {
     const question = userMessage('Un laptop ușor');
     const answer = agentMessage([{ text_content: 'Îți recomand un ultrabook.' }]);
     const reload = deferred<ThreadResponse>();
     const { streams } = mockServices([threadResponse([]), () => reload.promise]);
-    // How often the answer is on the screen at each drawing the chat commits.
+    // How often the answer is on the screen at each drawing the chat commits, and whether the
+    // gaps drawn between rows are those of the rows shown: none while both are the live copy.
     const timesShown: number[] = [];
+    const gapsAsShown: boolean[] = [];
     let isCounting = false;
     const countAnswer = () => {
-      if (isCounting) timesShown.push(screen.queryAllByText('Îți recomand un ultrabook.').length);
+      if (!isCounting) return;
+      timesShown.push(screen.queryAllByText('Îți recomand un ultrabook.').length);
+      const isLive = screen.queryByTestId('StreamingFooter') !== null;
+      gapsAsShown.push(screen.queryAllByTestId('MessageSeparator').length === (isLive ? 0 : 1));
     };
     await renderScreen(() => (
       <Profiler id="chat" onRender={countAnswer}>
@@ -178,6 +183,7 @@ describe('the end of an exchange', () => {
     await act(async () => reload.resolve(threadResponse([question, answer])));
     await waitFor(() => expect(screen.queryByTestId('StreamingFooter')).toBeNull());
     expect(new Set(timesShown)).toEqual(new Set([1]));
+    expect(new Set(gapsAsShown)).toEqual(new Set([true]));
   });
 
   it('reads the thread again in the task after the one that ended the answer', async () => {

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type ReactElement,
-  type Ref,
-  useCallback,
-  useContext,
-  useMemo,
-} from 'react';
+import { isValidElement, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -35,9 +28,11 @@ const SCROLL_EVENT_THROTTLE_MS = 16;
 
 const getMessageKey = (message: ThreadMessage) => String(message.id);
 
-// The keys of the stored rows drawn as the live copy for now. It changes when the live exchange
-// takes or gives up rows (a few times per answer), not with each streamed item.
-const HiddenRowsContext = createContext<ReadonlySet<string>>(new Set());
+/** What the item renderer gives for a row whose message is drawn as the live copy for now. */
+function HiddenRow() {
+  return null;
+}
+const HIDDEN_ROW = <HiddenRow />;
 
 type ChatListCellProps = ViewProps & { item?: ThreadMessage };
 
@@ -46,14 +41,16 @@ type ChatListCellProps = ViewProps & { item?: ThreadMessage };
  * cell of its own, contained only once it has been drawn with its row (a cell never drawn would
  * take an estimated height for a frame).
  */
-function ChatListCell({ item, style, ...props }: ChatListCellProps) {
-  const isHidden = useContext(HiddenRowsContext).has(item ? getMessageKey(item) : '');
-  return (
-    <ContainedListCell
-      key={isHidden ? 'hidden' : 'shown'}
-      {...props}
-      style={isHidden ? styles.hiddenCell : style}
-    />
+function ChatListCell({ style, children, ...props }: ChatListCellProps) {
+  // The list hands a cell its row and the separator after it.
+  const row = Array.isArray(children) ? children[0] : children;
+  const isHidden = isValidElement(row) && row.type === HiddenRow;
+  return isHidden ? (
+    <ContainedListCell key="hidden" {...props} style={styles.hiddenCell} />
+  ) : (
+    <ContainedListCell key="shown" {...props} style={style}>
+      {children}
+    </ContainedListCell>
   );
 }
 
@@ -102,11 +99,14 @@ export function ChatMessageList({
     () => liveCopy.sessionMessages.map(getMessageKey).join(' '),
     [liveCopy.sessionMessages],
   );
-  // Keyed by the ids' text, so the set (and every cell that reads it) stays the same while items
-  // stream into the live copy and only its ids matter.
+  // Keyed by the ids' text, so the set (and the item renderer, which draws every cell again when
+  // it changes) stays the same while items stream into the live copy and only its ids matter.
+  // The cells learn which rows are hidden from what the renderer gives them, not from a context:
+  // at each drawing that changed a context, React would search every stored message's drawing
+  // below it for readers.
   const hiddenKeys = useMemo(() => new Set(liveIds === '' ? [] : liveIds.split(' ')), [liveIds]);
   const renderRow = useCallback<ListRenderItem<ThreadMessage>>(
-    (info) => (hiddenKeys.has(getMessageKey(info.item)) ? null : renderItem(info)),
+    (info) => (hiddenKeys.has(getMessageKey(info.item)) ? HIDDEN_ROW : renderItem(info)),
     [renderItem, hiddenKeys],
   );
 
@@ -120,24 +120,22 @@ export function ChatMessageList({
   );
 
   return (
-    <HiddenRowsContext.Provider value={hiddenKeys}>
-      <FlatList
-        {...listProps}
-        ref={ref}
-        data={storedMessages}
-        renderItem={renderRow}
-        keyExtractor={idExtractor}
-        ItemSeparatorComponent={MessageSeparator}
-        CellRendererComponent={ChatListCell}
-        ListFooterComponent={footer}
-        renderScrollComponent={renderScrollComponent}
-        style={styles.list}
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-        windowSize={LIST_WINDOW_SIZE}
-        maxToRenderPerBatch={LIST_BATCH_SIZE}
-        testID="AgenticChatScreen_List"
-      />
-    </HiddenRowsContext.Provider>
+    <FlatList
+      {...listProps}
+      ref={ref}
+      data={storedMessages}
+      renderItem={renderRow}
+      keyExtractor={idExtractor}
+      ItemSeparatorComponent={MessageSeparator}
+      CellRendererComponent={ChatListCell}
+      ListFooterComponent={footer}
+      renderScrollComponent={renderScrollComponent}
+      style={styles.list}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      windowSize={LIST_WINDOW_SIZE}
+      maxToRenderPerBatch={LIST_BATCH_SIZE}
+      testID="AgenticChatScreen_List"
+    />
   );
 }
 

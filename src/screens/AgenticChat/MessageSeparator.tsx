@@ -4,7 +4,7 @@ import { Units } from '../../components/tokens';
 
 /** The gap between two rows of the chat list. */
 export function MessageSeparator() {
-  return <View style={styles.separator} />;
+  return <View style={styles.separator} testID="MessageSeparator" />;
 }
 
 const styles = StyleSheet.create({
