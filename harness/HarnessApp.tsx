@@ -1,21 +1,17 @@
 import { startTransition, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModuleRoot } from '../src/app/ModuleRoot';
 import { lazyScreen } from '../src/app/navigation/lazyScreen';
 import { onModuleReload } from '../src/platform/updater.web';
 import { whenIdle } from '../src/utils/whenIdle';
 import { PHONE_SCREEN } from './deviceWindow';
-import { HostLog } from './HostLog';
-import { LaunchParamsPanel } from './LaunchParamsPanel';
 import {
   getDefaultLaunchParams,
   type LaunchParamsForm,
   readLaunchParamsFromQuery,
   toModuleProps,
 } from './launchParams';
-import { RoutesPanel } from './RoutesPanel';
-import { UpdatePanel } from './UpdatePanel';
 
 const PHONE_BORDER = 10;
 // About the time the module takes to its first screen at a phone's speed.
@@ -23,6 +19,8 @@ const PANELS_AFTER_MS = 300;
 
 // The gallery is a developer's page: its code is fetched only when it is opened.
 const GalleryFrame = lazyScreen(async () => (await import('./GalleryFrame')).GalleryFrame);
+// The tools beside the phone come after the module's first screen, and so does their code.
+const HarnessPanels = lazyScreen(async () => (await import('./HarnessPanels')).HarnessPanels);
 
 function readInitialParams(): LaunchParamsForm {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -66,16 +64,13 @@ export function HarnessApp() {
     <View style={styles.page}>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
         {arePanelsShown && (
-          <>
-            <Text style={styles.heading}>Shopping assistant · web host harness</Text>
-            <LaunchParamsPanel initialValues={launchParams} onLaunch={launch} />
-            <RoutesPanel
-              showGallery={showGallery}
-              onToggleGallery={() => setShowGallery((shown) => !shown)}
-            />
-            <UpdatePanel onOpenUpdateScreen={() => launch(launchParams)} />
-            <HostLog />
-          </>
+          <HarnessPanels
+            launchParams={launchParams}
+            onLaunch={launch}
+            showGallery={showGallery}
+            onToggleGallery={() => setShowGallery((shown) => !shown)}
+            onOpenUpdateScreen={() => launch(launchParams)}
+          />
         )}
       </ScrollView>
       <View style={styles.phone} testID="phone-frame">
@@ -93,7 +88,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', gap: 24, padding: 16, backgroundColor: '#e8ebf0' },
   panel: { flex: 1, maxWidth: 520 },
   panelContent: { gap: 18, paddingBottom: 24 },
-  heading: { fontSize: 18, fontWeight: '700' },
   phone: {
     width: PHONE_SCREEN.width + 2 * PHONE_BORDER,
     height: PHONE_SCREEN.height + 2 * PHONE_BORDER,

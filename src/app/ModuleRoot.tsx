@@ -6,10 +6,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { useModuleFonts } from '../components/fonts';
 import { KeyboardProvider } from '../platform/keyboard';
+import { ToastHost } from '../platform/ToastHost';
 import { useUpdater } from '../platform/updater';
 import { queryClient } from '../services/queryClient';
 import { useHasBeenIdle } from '../utils/whenIdle';
@@ -59,7 +59,7 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
           </QueryClientProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
-      {hasBeenIdle ? <Toast /> : null}
+      {hasBeenIdle ? <ToastHost /> : null}
     </View>
   );
 }
