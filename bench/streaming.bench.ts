@@ -231,15 +231,14 @@ async function main() {
         'React commits per item and components drawn per commit.',
     );
     for (const cpuRate of CPU_RATES) {
+      // The two rows take turns, so that a slow spell of the machine touches both alike.
+      const samples: Record<number, Sample[]> = { 0: [], [STORED_EXCHANGES * 2]: [] };
+      for (const run of plan.filter((entry) => entry.cpuRate === cpuRate)) {
+        samples[run.stored].push(await measureAnswer(bench, run.customerId, run.stored, cpuRate));
+      }
       const results: Record<number, ReturnType<typeof summarise>> = {};
       for (const stored of [0, STORED_EXCHANGES * 2]) {
-        const samples: Sample[] = [];
-        for (const run of plan.filter(
-          (entry) => entry.cpuRate === cpuRate && entry.stored === stored,
-        )) {
-          samples.push(await measureAnswer(bench, run.customerId, stored, cpuRate));
-        }
-        const result = summarise(samples);
+        const result = summarise(samples[stored]);
         results[stored] = result;
         console.log(
           `  CPU ${cpuRate}x, ${String(stored).padStart(2)} stored: ${result.items} items; ` +
