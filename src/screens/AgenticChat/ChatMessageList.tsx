@@ -41,7 +41,8 @@ type ChatListCellProps = ViewProps & { item?: ThreadMessage };
  * cell of its own, contained only once it has been drawn with its row (a cell never drawn would
  * take an estimated height for a frame).
  */
-function ChatListCell({ style, children, ...props }: ChatListCellProps) {
+// The list also hands a cell its row's message, which the cell's view has no use for.
+function ChatListCell({ style, children, item: _item, ...props }: ChatListCellProps) {
   // The list hands a cell its row and the separator after it.
   const row = Array.isArray(children) ? children[0] : children;
   const isHidden = isValidElement(row) && row.type === HiddenRow;

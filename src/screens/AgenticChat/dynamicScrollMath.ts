@@ -29,7 +29,6 @@ export function computeBottomPadding({
 
 /** Spacer height for a bottom padding: the list's own bottom padding already gives part of it. */
 export function getSpacerHeight(bottomPadding: number) {
-  'worklet';
   return bottomPadding > flatListPaddingBottom
     ? bottomPadding - flatListPaddingBottom
     : bottomPadding;

@@ -12,7 +12,6 @@ import {
   setAnimatedNumber,
   useAnimatedNumber,
 } from '../../platform/animatedNumber';
-
 import {
   computeBottomPadding,
   flatListPaddingBottom,
