@@ -93,7 +93,7 @@ describe('what the web build leaves to the browser', () => {
     }
   });
 
-  it('fades the scroll button in a layer of its own, without painting the composer again', async () => {
+  it('fades the scroll button in a layer of its own, run by the browser, without painting the composer again', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 4);
     const session = await openHarness(browser, { customerId });
@@ -122,6 +122,24 @@ describe('what the web build leaves to the browser', () => {
       };
       const list = page.getByTestId('AgenticChatScreen_List');
       await page.waitForTimeout(500);
+      // How often script writes the button's style (once per fade when the browser runs the fade,
+      // at every frame of it when script steps it), and the fades the browser is asked to run.
+      await page.evaluate(() => {
+        const layer = document.querySelector<HTMLElement>(
+          '[data-testid="AgentTextInput_ScrollToBottom"]',
+        )!;
+        const record = { styleWrites: 0, fades: [] as number[] };
+        (window as unknown as { __buttonFades: typeof record }).__buttonFades = record;
+        new MutationObserver((changes) => (record.styleWrites += changes.length)).observe(layer, {
+          attributes: true,
+          attributeFilter: ['style'],
+        });
+        const animate = layer.animate.bind(layer);
+        layer.animate = (keyframes, options) => {
+          record.fades.push(Number((options as KeyframeAnimationOptions).duration));
+          return animate(keyframes, options);
+        };
+      });
       const paintsBefore = new Map(layers.map((layer) => [layer.layerId, layer.paintCount]));
       const scrollTo = async (top: 'start' | 'end') => {
         await list.evaluate((element, where) => {
@@ -133,6 +151,16 @@ describe('what the web build leaves to the browser', () => {
       await scrollTo('start');
       await page.getByTestId('AgentTextInput_ScrollToBottomButton').waitFor();
       await scrollTo('end');
+      const { styleWrites, fades } = await page.evaluate(
+        () =>
+          (window as unknown as { __buttonFades: { styleWrites: number; fades: number[] } })
+            .__buttonFades,
+      );
+      assert.deepEqual(fades, [200, 200], 'the browser ran the fade in and the fade out');
+      assert.ok(
+        styleWrites <= 2,
+        `the button's style was written ${styleWrites} times for two fades`,
+      );
 
       const buttonNode = await backendNodeIdOf('AgentTextInput_ScrollToBottom');
       const listNode = await backendNodeIdOf('AgenticChatScreen_List');

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +9,12 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
+import {
+  ANIMATED_STYLE_PROPERTIES,
+  type AnimatedStyleProperty,
+  animatedStyleWriter,
+} from './animatedStyleWriter.web';
 
 // In the browser these numbers are React Native's own Animated values, which the navigator's
 // header already brings into the start bundle: the worklet animation library of the devices would
@@ -34,15 +39,23 @@ export function setAnimatedNumber(value: AnimatedNumber, to: number): void {
   value.setValue(to);
 }
 
-/** Moves to `to` over `durationMs`, from wherever the number is now. */
+// The fade each number is being given, while its followers hear the new value.
+const fadesUnderWay = new WeakMap<AnimatedNumber, number>();
+
+/**
+ * Moves to `to` over `durationMs`, from wherever the number is now. In the browser the number
+ * takes its new value at once and the views that follow it fade to it in the compositor: a fade
+ * driven from script drew a whole frame of the page on the main thread at each step, while an
+ * answer streamed.
+ */
 export function fadeAnimatedNumber(value: AnimatedNumber, to: number, durationMs: number): void {
-  Animated.timing(value, {
-    toValue: to,
-    duration: durationMs,
-    // The devices' timed change eases in and out the same way.
-    easing: Easing.inOut(Easing.quad),
-    useNativeDriver: false,
-  }).start();
+  fadesUnderWay.set(value, durationMs);
+  try {
+    // Animated tells the followers before this returns.
+    value.setValue(to);
+  } finally {
+    fadesUnderWay.delete(value);
+  }
 }
 
 /** The number as it is now: Animated has no public reader, its listeners only hear changes. */
@@ -64,23 +77,12 @@ export function useIsAnimatedNumberAbove(value: AnimatedNumber, threshold: numbe
   return isAbove;
 }
 
-type AnimatedStyle = {
-  height?: AnimatedNumber;
-  opacity?: AnimatedNumber;
-  translateX?: AnimatedNumber;
-};
+type AnimatedStyle = Partial<Record<AnimatedStyleProperty, AnimatedNumber>>;
 
 type AnimatedNumberViewProps = ViewProps & {
   /** Style properties that follow animated numbers. */
   animated: AnimatedStyle;
 };
-
-const styleWriters = {
-  height: (element: HTMLElement, now: number) => (element.style.height = `${now}px`),
-  opacity: (element: HTMLElement, now: number) => (element.style.opacity = String(now)),
-  translateX: (element: HTMLElement, now: number) =>
-    (element.style.transform = `translateX(${now}px)`),
-} satisfies Record<keyof AnimatedStyle, (element: HTMLElement, now: number) => unknown>;
 
 /** The style the numbers give now, for a drawing of the view. */
 function styleNow({ height, opacity, translateX }: AnimatedStyle): ViewStyle {
@@ -100,9 +102,11 @@ export function AnimatedNumberView({ animated, style, ...props }: AnimatedNumber
     const element = ref.current;
     if (!element) return undefined;
     const numbers = { height, opacity, translateX };
-    const stops = (Object.keys(styleWriters) as (keyof AnimatedStyle)[]).flatMap((property) => {
+    const stops = ANIMATED_STYLE_PROPERTIES.flatMap((property) => {
       const number = numbers[property];
-      return number ? [follow(number, (now) => styleWriters[property](element, now))] : [];
+      if (!number) return [];
+      const write = animatedStyleWriter(element, property);
+      return [follow(number, (now) => write(now, fadesUnderWay.get(number)))];
     });
     return () => stops.forEach((stop) => stop());
   }, [height, opacity, translateX]);
