@@ -157,8 +157,10 @@ describe('what the web build leaves to the browser', () => {
             .__buttonFades,
       );
       assert.deepEqual(fades, [200, 200], 'the browser ran the fade in and the fade out');
+      // A write per fade, and one per drawing of the button when it starts or stops taking
+      // touches; stepped by script, a fade of 200 ms writes at each of a dozen frames.
       assert.ok(
-        styleWrites <= 2,
+        styleWrites <= 4,
         `the button's style was written ${styleWrites} times for two fades`,
       );
 
