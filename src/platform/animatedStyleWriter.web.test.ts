@@ -47,17 +47,17 @@ describe('writing an animated number into an element style', () => {
   });
 
   it.each([
-    ['a fade back', 200, '0.25'],
+    ['a fade back', 0.25, '0.25'],
     // Once the fade has ended, the next starts from where it ended.
-    ['a fade after the first has ended', 200, '1'],
-  ])('starts %s from where the first fade shows the number', (_case, fadeMs, expectedFrom) => {
+    ['a fade after the first has ended', null, '1'],
+  ])('starts %s from where the first fade shows the number', (_case, progress, expectedFrom) => {
     const { element, animations } = fakeElement();
     const write = animatedStyleWriter(element, 'opacity');
     write(0);
     write(1, 200);
-    animations[0].progress = expectedFrom === '1' ? null : 0.25;
+    animations[0].progress = progress;
 
-    write(0, fadeMs);
+    write(0, 200);
     expect(animations[0].cancelled).toBe(true);
     expect(animations[1].keyframes).toEqual([{ opacity: expectedFrom }, { opacity: '0' }]);
   });
