@@ -7,8 +7,10 @@ import { launchBrowser, openHarness } from './support/browser.ts';
 import { credentialsFor, newCustomerId } from './support/credentials.ts';
 import {
   ANSWER_TIMEOUT_MS,
+  askAndWait,
   ChatTexts,
   composer,
+  inFront,
   sendQuestion,
   waitForChat,
   waitForStoredAnswer,
@@ -22,21 +24,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 // A question's text may also stand in its answer (the search step names it): the first is the bubble.
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** Sends from the chat in front (a covered one stays mounted below it). */
-async function askAndWait(page: Page, question: string) {
-  await visible(page, 'AgentTextInput_Input').fill(question);
-  await visible(page, 'SendButton_Send').click();
-  // Every chat showing the thread draws the live exchange until its stored copy takes over.
-  await page
-    .getByTestId('StreamingFooter')
-    .first()
-    .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
-}
 
 /** The host opens the module again, for `customerId` (the harness's launch form). */
 async function relaunchFor(page: Page, customerId: string) {
@@ -70,7 +60,7 @@ async function openRecentThread(page: Page, row: number) {
 }
 
 async function deleteAllConversations(page: Page) {
-  await visible(page, 'AgenticChatHeader_Menu').click();
+  await inFront(page, 'AgenticChatHeader_Menu').click();
   await page.getByTestId('AgenticChatHeader_MenuDelete').click();
   await page.getByTestId('Alert_Dialog_Button_destructive').click();
 }
@@ -131,7 +121,7 @@ describe('chats stacked by the recent chats', () => {
       await waitForStoredAnswer(page);
       // The answer stays: its stored copy took the live one's place.
       await page.waitForTimeout(500);
-      assert.equal(await visible(page, 'UserMessage_Bubble').count(), 2);
+      assert.equal(await inFront(page, 'UserMessage_Bubble').count(), 2);
       await shownText(page, 'Și un uscător de rufe').waitFor();
       assert.equal(await shownText(page, 'Un aspirator robot').count(), 0);
       const threadId = await currentThreadId(session.customerId);
@@ -252,8 +242,8 @@ describe('a new chat and deleting every conversation', () => {
     try {
       const { page } = session;
       await openOlderOfTwoThreads(page, 'Un frigider incorporabil', 'O plită cu inducție');
-      await visible(page, 'AgenticChatHeader_NewChat').click();
-      await visible(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await inFront(page, 'AgenticChatHeader_NewChat').click();
+      await inFront(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
       assert.equal(await shownText(page, 'Un frigider incorporabil').count(), 0);
 
       // The next question goes to the new thread, the third one.
@@ -275,7 +265,7 @@ describe('a new chat and deleting every conversation', () => {
       const { page } = session;
       await openOlderOfTwoThreads(page, 'Un televizor mare', 'O consolă de jocuri');
       await deleteAllConversations(page);
-      await visible(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      await inFront(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
       assert.equal(await shownText(page, 'Un televizor mare').count(), 0);
 
       // The next question goes to the fresh thread and is answered.

@@ -12,27 +12,45 @@ export const ChatTexts = {
   genericErrorTitle: 'A apărut o eroare',
 };
 
+/** The element of `testID` in the chat in front: a chat covered by another stays mounted below it. */
+export function inFront(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
 export function composer(page: Page) {
-  return page.getByTestId('AgentTextInput_Input');
+  return inFront(page, 'AgentTextInput_Input');
+}
+
+/** Every drawn bubble of the shopper's that reads exactly `text` (live or stored, in any chat). */
+function questionBubbles(page: Page, text: string) {
+  return page
+    .getByTestId('UserMessage_Bubble')
+    .filter({ has: page.getByText(text, { exact: true }) });
 }
 
 /**
- * Types a question into the composer and sends it with the send button, and returns once the live
- * exchange is drawn. The footer that holds it is drawn as deferred work, a moment after the tap:
- * a wait for its end that started before it was there would be over at once.
+ * Types a question into the composer of the chat in front, sends it with the send button, and
+ * returns once the question is drawn. The live exchange is drawn as deferred work, a moment after
+ * the tap, and its stored copy may take its place soon after: the wait is for one more bubble of
+ * the question than before the tap, which holds from the live copy on through the stored one.
  */
 export async function sendQuestion(page: Page, text: string) {
+  const bubbles = questionBubbles(page, text);
+  const drawnBefore = await bubbles.count();
   await composer(page).fill(text);
-  await page.getByTestId('SendButton_Send').click();
-  await page
-    .getByTestId('StreamingFooter')
-    .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
+  await inFront(page, 'SendButton_Send').click();
+  await bubbles.nth(drawnBefore).waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
 }
 
-/** Waits until the live exchange has been replaced by the stored thread. */
+/**
+ * Waits until the live exchange has been replaced by the stored thread. Call it once the exchange
+ * was seen to start (`sendQuestion` does): before that, the live exchange is not there either.
+ * Every chat showing the thread draws the live exchange until its stored copy takes over.
+ */
 export async function waitForStoredAnswer(page: Page) {
   await page
     .getByTestId('StreamingFooter')
+    .first()
     .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
 }
 
@@ -40,7 +58,7 @@ export async function waitForStoredAnswer(page: Page) {
 export async function askAndWait(page: Page, question: string) {
   await sendQuestion(page, question);
   await waitForStoredAnswer(page);
-  await page.getByTestId('ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+  await inFront(page, 'ReactionButtons').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
 }
 
 /**
