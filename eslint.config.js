@@ -32,4 +32,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
     rules: { 'import/no-unresolved': 'off' },
   },
+  {
+    // No React in the browser tests: `useBrowser()` sets up node:test hooks, it is no React hook.
+    files: ['e2e/**/*'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

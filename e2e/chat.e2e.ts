@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   ChatTexts,
@@ -16,171 +14,132 @@ import {
 } from './support/chat.ts';
 import { addFault } from './support/referenceApi.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('a conversation in the chat', () => {
   it('opens on the welcome section with suggestions and the personal-data link', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByText(ChatTexts.welcomeTitle).waitFor();
-      const suggestions = page.getByTestId('WelcomeSection').getByRole('button');
-      assert.ok((await suggestions.count()) > 0, 'the service suggests opening questions');
-      assert.equal(
-        await page.getByTestId('AgenticChatHeader_NewChat').count(),
-        0,
-        'no new chat for an empty chat',
-      );
-      await page.screenshot({ path: artifactPath('empty-chat.png') });
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByText(ChatTexts.welcomeTitle).waitFor();
+    const suggestions = page.getByTestId('WelcomeSection').getByRole('button');
+    assert.ok((await suggestions.count()) > 0, 'the service suggests opening questions');
+    assert.equal(
+      await page.getByTestId('AgenticChatHeader_NewChat').count(),
+      0,
+      'no new chat for an empty chat',
+    );
+    await page.screenshot({ path: artifactPath('empty-chat.png') });
 
-      const [policyPage] = await Promise.all([
-        page.context().waitForEvent('page'),
-        page.getByTestId('WelcomeSection_DisclaimerLink').click(),
-      ]);
-      assert.match(policyPage.url(), /cookie-policy/);
-    } finally {
-      await session.close();
-    }
+    const [policyPage] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('WelcomeSection_DisclaimerLink').click(),
+    ]);
+    assert.match(policyPage.url(), /cookie-policy/);
   });
 
   it('streams the answer to a typed question in the live exchange, then shows it stored with reactions', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Caut un laptop pentru birou');
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Caut un laptop pentru birou');
 
-      const footer = page.getByTestId('StreamingFooter');
-      await footer.waitFor();
-      await footer.getByText('Caut un laptop pentru birou').waitFor();
-      // While it streams the button stops the answer and the input is read-only.
-      await page.getByTestId('SendButton_Stop').waitFor();
-      assert.equal(await composer(page).inputValue(), '', 'the input is cleared on send');
+    const footer = page.getByTestId('StreamingFooter');
+    await footer.waitFor();
+    await footer.getByText('Caut un laptop pentru birou').waitFor();
+    // While it streams the button stops the answer and the input is read-only.
+    await page.getByTestId('SendButton_Stop').waitFor();
+    assert.equal(await composer(page).inputValue(), '', 'the input is cleared on send');
 
-      await waitForStoredAnswer(page);
-      const list = page.getByTestId('AgenticChatScreen_List');
-      await list.getByText('Caut un laptop pentru birou').waitFor();
-      await list.getByTestId('ReactionButtons').first().waitFor();
-      assert.ok((await list.getByTestId('AgentMessage').count()) >= 1);
-      await page.getByTestId('AgenticChatHeader_NewChat').waitFor();
-      await page.screenshot({ path: artifactPath('streamed-answer.png') });
-    } finally {
-      await session.close();
-    }
+    await waitForStoredAnswer(page);
+    const list = page.getByTestId('AgenticChatScreen_List');
+    await list.getByText('Caut un laptop pentru birou').waitFor();
+    await list.getByTestId('ReactionButtons').first().waitFor();
+    assert.ok((await list.getByTestId('AgentMessage').count()) >= 1);
+    await page.getByTestId('AgenticChatHeader_NewChat').waitFor();
+    await page.screenshot({ path: artifactPath('streamed-answer.png') });
   });
 
   it('sends a tapped follow-up question as the next message', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Vreau o cafetieră');
-      await waitForStoredAnswer(page);
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Vreau o cafetieră');
+    await waitForStoredAnswer(page);
 
-      const chip = page.getByTestId('AgentFollowUpContent_Chip_0').last();
-      await chip.waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const followUp = await shownText(chip);
-      await chip.click();
-      await page.getByTestId('StreamingFooter').getByText(followUp).waitFor();
-      await waitForStoredAnswer(page);
-      assert.ok((await page.getByTestId('UserMessage_Bubble').count()) >= 2);
-    } finally {
-      await session.close();
-    }
+    const chip = page.getByTestId('AgentFollowUpContent_Chip_0').last();
+    await chip.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const followUp = await shownText(chip);
+    await chip.click();
+    await page.getByTestId('StreamingFooter').getByText(followUp).waitFor();
+    await waitForStoredAnswer(page);
+    assert.ok((await page.getByTestId('UserMessage_Bubble').count()) >= 2);
   });
 
   it('stops an answer midway and shows the stopped notice', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      // The answer pauses after its first text, long enough to stop it there.
-      await addFault({
-        operation: 'sendMessage',
-        customerId: session.customerId,
-        stallAfterItems: 6,
-        stallMs: 5000,
-      });
-      await sendQuestion(page, 'Compară trei televizoare pentru sufragerie');
-      await page
-        .getByTestId('StreamingFooter')
-        .getByTestId('AgentMessage_Loader')
-        .waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await page.getByTestId('SendButton_Stop').click();
-      await page.getByText(ChatTexts.streamStopped).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await waitForStoredAnswer(page);
-      await page.getByText(ChatTexts.streamStopped).waitFor();
-      await page.screenshot({ path: artifactPath('stopped-answer.png') });
-    } finally {
-      await session.close();
-    }
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    // The answer pauses after its first text, long enough to stop it there.
+    await addFault({
+      operation: 'sendMessage',
+      customerId,
+      stallAfterItems: 6,
+      stallMs: 5000,
+    });
+    await sendQuestion(page, 'Compară trei televizoare pentru sufragerie');
+    await page
+      .getByTestId('StreamingFooter')
+      .getByTestId('AgentMessage_Loader')
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByTestId('SendButton_Stop').click();
+    await page.getByText(ChatTexts.streamStopped).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await waitForStoredAnswer(page);
+    await page.getByText(ChatTexts.streamStopped).waitFor();
+    await page.screenshot({ path: artifactPath('stopped-answer.png') });
   });
 
   it('puts a question back into the composer from a long press on it', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Un aspirator fără fir');
-      await waitForStoredAnswer(page);
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Un aspirator fără fir');
+    await waitForStoredAnswer(page);
 
-      await longPressFirstQuestion(page);
-      await page.getByTestId('UserMessage_EditRequest').click();
+    await longPressFirstQuestion(page);
+    await page.getByTestId('UserMessage_EditRequest').click();
 
-      assert.equal(await composer(page).inputValue(), 'Un aspirator fără fir');
-      assert.equal(
-        (await page.getByTestId('AgentTextInputContext_Text').innerText()).trim(),
-        ChatTexts.editRequest,
-      );
-    } finally {
-      await session.close();
-    }
+    assert.equal(await composer(page).inputValue(), 'Un aspirator fără fir');
+    assert.equal(
+      (await page.getByTestId('AgentTextInputContext_Text').innerText()).trim(),
+      ChatTexts.editRequest,
+    );
   });
 
   it('starts a new chat from the header', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Căști pentru alergat');
-      await waitForStoredAnswer(page);
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
-    } finally {
-      await session.close();
-    }
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Căști pentru alergat');
+    await waitForStoredAnswer(page);
+    await page.getByTestId('AgenticChatHeader_NewChat').click();
+    await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
   });
 
   it('sends with the return key, and sends nothing for a blank input', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await composer(page).fill('   ');
-      await composer(page).press('Enter');
-      await page.getByTestId('SendButton_Disabled').waitFor();
-      assert.equal(
-        await page.getByTestId('StreamingFooter').count(),
-        0,
-        'a blank input sends nothing',
-      );
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await composer(page).fill('   ');
+    await composer(page).press('Enter');
+    await page.getByTestId('SendButton_Disabled').waitFor();
+    assert.equal(
+      await page.getByTestId('StreamingFooter').count(),
+      0,
+      'a blank input sends nothing',
+    );
 
-      await composer(page).fill('Un mixer de bucătărie');
-      await composer(page).press('Enter');
-      // Exactly: the answer may already quote the question.
-      await page
-        .getByTestId('StreamingFooter')
-        .getByText('Un mixer de bucătărie', { exact: true })
-        .waitFor();
-      await waitForStoredAnswer(page);
-    } finally {
-      await session.close();
-    }
+    await composer(page).fill('Un mixer de bucătărie');
+    await composer(page).press('Enter');
+    // Exactly: the answer may already quote the question.
+    await page
+      .getByTestId('StreamingFooter')
+      .getByText('Un mixer de bucătărie', { exact: true })
+      .waitFor();
+    await waitForStoredAnswer(page);
   });
 });

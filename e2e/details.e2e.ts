@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openHarness } from './support/browser.ts';
+import { useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   sendQuestion,
@@ -32,66 +32,52 @@ async function openFirstProductDetails(page: Page) {
   await page.getByTestId('HeaderProductCard').waitFor();
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('the product details screen', () => {
   it('keeps taps on its busy or confirmed cart button from opening the host’s product page, and the chat counts the add', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await openFirstProductDetails(page);
-      // The add takes a moment, so the second tap lands while it is busy.
-      await addFault({ operation: 'addProductToCart', customerId, delayMs: 800 });
-      const cartButton = page.getByTestId('PriceActionsRow_AddToCart');
-      await cartButton.click();
-      await cartButton.click({ force: true });
-      await page.getByText(Texts.addedToCart).waitFor();
-      await cartButton.click({ force: true });
-      await page.waitForTimeout(300);
-      assert.deepEqual(await readHostLinks(page), [], 'no product page was opened');
-      assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
-      assert.equal((await debugState(customerId)).cart_count, 1, 'added once');
+    const { page, customerId } = await browser.openHarness();
+    await openFirstProductDetails(page);
+    // The add takes a moment, so the second tap lands while it is busy.
+    await addFault({ operation: 'addProductToCart', customerId, delayMs: 800 });
+    const cartButton = page.getByTestId('PriceActionsRow_AddToCart');
+    await cartButton.click();
+    await cartButton.click({ force: true });
+    await page.getByText(Texts.addedToCart).waitFor();
+    await cartButton.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await readHostLinks(page), [], 'no product page was opened');
+    assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
+    assert.equal((await debugState(customerId)).cart_count, 1, 'added once');
 
-      // The chat under the details screen reads the cart summary again.
-      await page.getByTestId('system-back').click();
-      await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
-    } finally {
-      await session.close();
-    }
+    // The chat under the details screen reads the cart summary again.
+    await page.getByTestId('system-back').click();
+    await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
   });
 
   it('tells the host the opposite when the search API refuses a favourite it was already told of', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await openFirstProductDetails(page);
-      // Refused only after the host has heard of the change.
-      await addFault({
-        operation: 'addFavoriteProduct',
-        customerId,
-        status: 500,
-        delayMs: FAVORITE_EVENT_DEBOUNCE_MS + 700,
-      });
-      await page.getByTestId('PriceActionsRow_Favorite').click();
-      await eventually(
-        async () => (await readHostEvents(page)).includes('favorite.item.add'),
-        FAVORITE_EVENT_DEBOUNCE_MS + 500,
-        'the host is told "favorite.item.add"',
-      );
-      await eventually(
-        async () => (await readHostEvents(page)).includes('favorite.item.remove'),
-        3000,
-        'the host is told "favorite.item.remove" once the change is refused',
-      );
-      await page.waitForTimeout(FAVORITE_EVENT_DEBOUNCE_MS + 200);
-      assert.deepEqual(await readHostEvents(page), ['favorite.item.add', 'favorite.item.remove']);
-      assert.deepEqual((await debugState(customerId)).favorites, []);
-    } finally {
-      await session.close();
-    }
+    const { page, customerId } = await browser.openHarness();
+    await openFirstProductDetails(page);
+    // Refused only after the host has heard of the change.
+    await addFault({
+      operation: 'addFavoriteProduct',
+      customerId,
+      status: 500,
+      delayMs: FAVORITE_EVENT_DEBOUNCE_MS + 700,
+    });
+    await page.getByTestId('PriceActionsRow_Favorite').click();
+    await eventually(
+      async () => (await readHostEvents(page)).includes('favorite.item.add'),
+      FAVORITE_EVENT_DEBOUNCE_MS + 500,
+      'the host is told "favorite.item.add"',
+    );
+    await eventually(
+      async () => (await readHostEvents(page)).includes('favorite.item.remove'),
+      3000,
+      'the host is told "favorite.item.remove" once the change is refused',
+    );
+    await page.waitForTimeout(FAVORITE_EVENT_DEBOUNCE_MS + 200);
+    assert.deepEqual(await readHostEvents(page), ['favorite.item.add', 'favorite.item.remove']);
+    assert.deepEqual((await debugState(customerId)).favorites, []);
   });
 });

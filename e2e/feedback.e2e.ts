@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openHarness } from './support/browser.ts';
+import { useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   askAndWait,
@@ -27,11 +27,7 @@ const Texts = {
   en: { sent: 'We received your feedback!' },
 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 /** The phone's back control: the thank-you screen goes back to what was below the form. */
 async function goBack(page: Page) {
@@ -40,147 +36,117 @@ async function goBack(page: Page) {
 
 describe('reactions and feedback', () => {
   it('likes an answer, sends the positive choices and goes back to the chat', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un espressor automat');
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await askAndWait(page, 'Un espressor automat');
 
-      await page.getByTestId('ReactionButtons_Like').last().click();
-      await page.getByText(Texts.ro.liked).waitFor();
-      assert.equal(await page.getByText(NEGATIVE_CHIP).count(), 0, 'only the positive choices');
-      await page.getByText(POSITIVE_CHIP).click();
-      await page.getByTestId('FeedbackDetails_Comment').fill('  Exact ce căutam  ');
-      await page.getByTestId('FeedbackDetails_Send').click();
-      await page.getByText(Texts.ro.sent).waitFor();
+    await page.getByTestId('ReactionButtons_Like').last().click();
+    await page.getByText(Texts.ro.liked).waitFor();
+    assert.equal(await page.getByText(NEGATIVE_CHIP).count(), 0, 'only the positive choices');
+    await page.getByText(POSITIVE_CHIP).click();
+    await page.getByTestId('FeedbackDetails_Comment').fill('  Exact ce căutam  ');
+    await page.getByTestId('FeedbackDetails_Send').click();
+    await page.getByText(Texts.ro.sent).waitFor();
 
-      const { message_feedback: stored, analytics_events: events } = await debugState(customerId);
-      assert.equal(stored.length, 1);
-      assert.equal(stored[0].isPositive, true);
-      assert.deepEqual(stored[0].chips, [POSITIVE_CHIP]);
-      assert.equal(stored[0].comment, 'Exact ce căutam');
-      assert.ok(events.some((event) => event.type === 'messageReaction'));
+    const { message_feedback: stored, analytics_events: events } = await debugState(customerId);
+    assert.equal(stored.length, 1);
+    assert.equal(stored[0].isPositive, true);
+    assert.deepEqual(stored[0].chips, [POSITIVE_CHIP]);
+    assert.equal(stored[0].comment, 'Exact ce căutam');
+    assert.ok(events.some((event) => event.type === 'messageReaction'));
 
-      // The form was replaced: one step back is the chat again.
-      await goBack(page);
-      await page.getByTestId('AgenticChatHeader').waitFor();
-      await page.getByTestId('ReactionButtons').last().waitFor();
-    } finally {
-      await session.close();
-    }
+    // The form was replaced: one step back is the chat again.
+    await goBack(page);
+    await page.getByTestId('AgenticChatHeader').waitFor();
+    await page.getByTestId('ReactionButtons').last().waitFor();
   });
 
   it('dislikes an answer and is offered the negative choices', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un televizor mare');
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await askAndWait(page, 'Un televizor mare');
 
-      await page.getByTestId('ReactionButtons_Dislike').last().click();
-      await page.getByText(Texts.ro.disliked).waitFor();
-      await page.getByText(NEGATIVE_CHIP).waitFor();
-      assert.equal(await page.getByText(POSITIVE_CHIP).count(), 0, 'only the negative choices');
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('ReactionButtons_Dislike').last().click();
+    await page.getByText(Texts.ro.disliked).waitFor();
+    await page.getByText(NEGATIVE_CHIP).waitFor();
+    assert.equal(await page.getByText(POSITIVE_CHIP).count(), 0, 'only the negative choices');
   });
 
   it('sends general feedback from the welcome chip, and opens it from the header menu', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await waitForChat(page);
-      await page.getByText(Texts.ro.feedbackChip).click();
-      const send = page.getByTestId('GeneralFeedback_Send');
-      await send.waitFor();
-      assert.equal(await send.getAttribute('aria-disabled'), 'true', 'no rating yet');
-      await page.getByLabel('4 din 5', { exact: true }).click();
-      await page.getByTestId('GeneralFeedback_Comment').fill('Foarte util');
-      await send.click();
-      await page.getByText(Texts.ro.sent).waitFor();
-      const { satisfaction_ratings: ratings } = await debugState(customerId);
-      assert.deepEqual(
-        ratings.map(({ rating, content }) => ({ rating, content })),
-        [{ rating: 4, content: 'Foarte util' }],
-      );
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByText(Texts.ro.feedbackChip).click();
+    const send = page.getByTestId('GeneralFeedback_Send');
+    await send.waitFor();
+    assert.equal(await send.getAttribute('aria-disabled'), 'true', 'no rating yet');
+    await page.getByLabel('4 din 5', { exact: true }).click();
+    await page.getByTestId('GeneralFeedback_Comment').fill('Foarte util');
+    await send.click();
+    await page.getByText(Texts.ro.sent).waitFor();
+    const { satisfaction_ratings: ratings } = await debugState(customerId);
+    assert.deepEqual(
+      ratings.map(({ rating, content }) => ({ rating, content })),
+      [{ rating: 4, content: 'Foarte util' }],
+    );
 
-      await goBack(page);
-      await page.getByTestId('AgenticChatHeader_Menu').click();
-      await page.getByTestId('AgenticChatHeader_MenuFeedback').click();
-      await page.getByTestId('GeneralFeedback_Send').waitFor();
-    } finally {
-      await session.close();
-    }
+    await goBack(page);
+    await page.getByTestId('AgenticChatHeader_Menu').click();
+    await page.getByTestId('AgenticChatHeader_MenuFeedback').click();
+    await page.getByTestId('GeneralFeedback_Send').waitFor();
   });
 });
 
 describe('the screens the host opens', () => {
   it('opens an older thread from the recent chats', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un aspirator robot');
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByTestId('WelcomeSection').waitFor();
-      await askAndWait(page, 'O mașină de spălat');
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await askAndWait(page, 'Un aspirator robot');
+    await page.getByTestId('AgenticChatHeader_NewChat').click();
+    await page.getByTestId('WelcomeSection').waitFor();
+    await askAndWait(page, 'O mașină de spălat');
 
-      await page.getByTestId('open-recent-chats').click();
-      const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
-      await rows.nth(1).waitFor();
-      assert.equal(await rows.count(), 2);
-      // Newest first: the second row is the first conversation.
-      await rows.nth(1).click();
-      // The chat on the picked thread opens above the one it came from, which stays mounted.
-      const shown = (text: string) => page.getByText(text).filter({ visible: true });
-      await shown('Un aspirator robot').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await shown('O mașină de spălat').count(), 0);
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('open-recent-chats').click();
+    const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
+    await rows.nth(1).waitFor();
+    assert.equal(await rows.count(), 2);
+    // Newest first: the second row is the first conversation.
+    await rows.nth(1).click();
+    // The chat on the picked thread opens above the one it came from, which stays mounted.
+    const shown = (text: string) => page.getByText(text).filter({ visible: true });
+    await shown('Un aspirator robot').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await shown('O mașină de spălat').count(), 0);
   });
 
   it('shows the about screen caught by its own error boundary', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('open-about-agent').click();
-      await page.getByTestId('AboutAgent').getByText('There was an error').waitFor();
-      assert.equal(await page.getByText(ChatTexts.genericErrorTitle).count(), 0);
-    } finally {
-      await session.close();
-    }
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByTestId('open-about-agent').click();
+    await page.getByTestId('AboutAgent').getByText('There was an error').waitFor();
+    assert.equal(await page.getByText(ChatTexts.genericErrorTitle).count(), 0);
   });
 
   it('does all of it in English', async () => {
-    const session = await openHarness(browser, { locale: 'en' });
-    try {
-      const { page, customerId } = session;
-      await page.getByText(ChatTexts.welcomeTitleEn).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await askAndWait(page, 'Un laptop pentru birou');
+    const { page, customerId } = await browser.openHarness({ locale: 'en' });
+    await page.getByText(ChatTexts.welcomeTitleEn).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await askAndWait(page, 'Un laptop pentru birou');
 
-      await page.getByTestId('ReactionButtons_Like').last().click();
-      await page.getByText(POSITIVE_CHIP).click();
-      await page.getByTestId('FeedbackDetails_Send').click();
-      await page.getByText(Texts.en.sent).waitFor();
-      assert.equal((await debugState(customerId)).message_feedback.length, 1);
-      await goBack(page);
+    await page.getByTestId('ReactionButtons_Like').last().click();
+    await page.getByText(POSITIVE_CHIP).click();
+    await page.getByTestId('FeedbackDetails_Send').click();
+    await page.getByText(Texts.en.sent).waitFor();
+    assert.equal((await debugState(customerId)).message_feedback.length, 1);
+    await goBack(page);
 
-      await longPressFirstQuestion(page);
-      await page.getByTestId('UserMessage_EditRequest').click();
-      assert.equal(
-        await page.getByTestId('AgentTextInput_Input').inputValue(),
-        'Un laptop pentru birou',
-      );
+    await longPressFirstQuestion(page);
+    await page.getByTestId('UserMessage_EditRequest').click();
+    assert.equal(
+      await page.getByTestId('AgentTextInput_Input').inputValue(),
+      'Un laptop pentru birou',
+    );
 
-      await page.getByTestId('open-recent-chats').click();
-      await page.getByText('Recent Chats', { exact: true }).waitFor();
-      await page.getByTestId('open-about-agent').click();
-      await page.getByTestId('AboutAgent').getByText('There was an error').waitFor();
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('open-recent-chats').click();
+    await page.getByText('Recent Chats', { exact: true }).waitFor();
+    await page.getByTestId('open-about-agent').click();
+    await page.getByTestId('AboutAgent').getByText('There was an error').waitFor();
   });
 });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   ChatTexts,
@@ -13,144 +11,104 @@ import {
 } from './support/chat.ts';
 import { readHostLog } from './support/harness.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('the frame around the chat', () => {
   it('speaks English when the host launches it with "en"', async () => {
-    const session = await openHarness(browser, { locale: 'en' });
-    try {
-      await session.page
-        .getByText(ChatTexts.welcomeTitleEn)
-        .waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await session.page.getByPlaceholder('Type a message...').waitFor();
-    } finally {
-      await session.close();
-    }
+    const { page } = await browser.openHarness({ locale: 'en' });
+    await page.getByText(ChatTexts.welcomeTitleEn).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByPlaceholder('Type a message...').waitFor();
   });
 
   it('replaces a screen that fails while drawing by the error screen, and starts again from the chat', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Un frigider mic');
-      await waitForStoredAnswer(page);
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Un frigider mic');
+    await waitForStoredAnswer(page);
 
-      await page.getByTestId('fail-drawing').click();
-      await page.getByText(ChatTexts.genericErrorTitle).waitFor();
-      assert.equal(
-        await page.getByTestId('AgenticChatHeader').count(),
-        0,
-        'the whole frame is replaced',
-      );
+    await page.getByTestId('fail-drawing').click();
+    await page.getByText(ChatTexts.genericErrorTitle).waitFor();
+    assert.equal(
+      await page.getByTestId('AgenticChatHeader').count(),
+      0,
+      'the whole frame is replaced',
+    );
 
-      await page.getByText(ChatTexts.tryAgain).click();
-      await waitForChat(page);
-      // The frame starts from scratch and loads the thread again.
-      await page
-        .getByTestId('AgenticChatScreen_List')
-        .getByText('Un frigider mic')
-        .waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    } finally {
-      await session.close();
-    }
+    await page.getByText(ChatTexts.tryAgain).click();
+    await waitForChat(page);
+    // The frame starts from scratch and loads the thread again.
+    await page
+      .getByTestId('AgenticChatScreen_List')
+      .getByText('Un frigider mic')
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
   });
 
   it('shows the update screen while a download runs and restarts the module 300 ms after it completes', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('update-open').click();
-      await page.getByText('Updating app...').waitFor();
-      assert.equal(await page.getByTestId('UpdateApp_Progress').innerText(), '0%');
-      await page.getByTestId('update-step').click();
-      await page.getByTestId('update-step').click();
-      await page.getByTestId('UpdateApp_Progress').getByText('20%', { exact: true }).waitFor();
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByTestId('update-open').click();
+    await page.getByText('Updating app...').waitFor();
+    assert.equal(await page.getByTestId('UpdateApp_Progress').innerText(), '0%');
+    await page.getByTestId('update-step').click();
+    await page.getByTestId('update-step').click();
+    await page.getByTestId('UpdateApp_Progress').getByText('20%', { exact: true }).waitFor();
 
-      await page.getByTestId('update-complete').click();
-      await waitForChat(page);
-      assert.equal(await page.getByText('Updating app...').count(), 0);
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('update-complete').click();
+    await waitForChat(page);
+    assert.equal(await page.getByText('Updating app...').count(), 0);
   });
 
   it('returns to the chat when the update download breaks off', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('update-open').click();
-      await page.getByText('Updating app...').waitFor();
-      await page.getByTestId('update-step').click();
-      await page.getByTestId('UpdateApp_Progress').getByText('10%', { exact: true }).waitFor();
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByTestId('update-open').click();
+    await page.getByText('Updating app...').waitFor();
+    await page.getByTestId('update-step').click();
+    await page.getByTestId('UpdateApp_Progress').getByText('10%', { exact: true }).waitFor();
 
-      await page.getByTestId('update-fail').click();
-      await waitForChat(page);
-      assert.equal(await page.getByText('Updating app...').count(), 0);
-      assert.equal(await page.getByTestId('update-status').innerText(), 'Updater: download failed');
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('update-fail').click();
+    await waitForChat(page);
+    assert.equal(await page.getByText('Updating app...').count(), 0);
+    assert.equal(await page.getByTestId('update-status').innerText(), 'Updater: download failed');
   });
 
   it('opens the screens that only the host reaches', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('open-about-agent').click();
-      await page.getByTestId('AboutAgent').waitFor();
-      await page.getByTestId('source-id').fill('src-42');
-      await page.getByTestId('open-source-details').click();
-      await page.getByTestId('SourceDetails').getByText('src-42', { exact: false }).waitFor();
-      await page.getByTestId('open-recent-chats').click();
-      await page.getByTestId('RecentChats_Back').waitFor();
-    } finally {
-      await session.close();
-    }
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByTestId('open-about-agent').click();
+    await page.getByTestId('AboutAgent').waitFor();
+    await page.getByTestId('source-id').fill('src-42');
+    await page.getByTestId('open-source-details').click();
+    await page.getByTestId('SourceDetails').getByText('src-42', { exact: false }).waitFor();
+    await page.getByTestId('open-recent-chats').click();
+    await page.getByTestId('RecentChats_Back').waitFor();
   });
 
   it('leaves the module for the host from the back header of a feedback screen', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByText('Lasă-ne un feedback').click();
-      await page.getByTestId('AgenticHeaderAndroid_Back').click();
-      await page.getByTestId('host-log').getByText('close request (popToNative)').waitFor();
-      const log = await readHostLog(page);
-      assert.deepEqual(log.at(-1), { kind: 'close' });
-    } finally {
-      await session.close();
-    }
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByText('Lasă-ne un feedback').click();
+    await page.getByTestId('AgenticHeaderAndroid_Back').click();
+    await page.getByTestId('host-log').getByText('close request (popToNative)').waitFor();
+    const log = await readHostLog(page);
+    assert.deepEqual(log.at(-1), { kind: 'close' });
   });
 
   it('draws the component gallery', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      const consoleErrors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
-      });
-      page.on('pageerror', (error) => consoleErrors.push(error.message));
-      await page.getByTestId('toggle-gallery').click();
-      await page.getByTestId('AgenticChatHeader').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
-      const shot = await page
-        .getByTestId('phone-frame')
-        .screenshot({ path: artifactPath('gallery.png') });
-      assert.ok(shot.length > 10_000, 'the gallery draws something');
-      assert.deepEqual(consoleErrors, [], 'the gallery draws without console errors');
-    } finally {
-      await session.close();
-    }
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(error.message));
+    await page.getByTestId('toggle-gallery').click();
+    await page.getByTestId('AgenticChatHeader').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const shot = await page
+      .getByTestId('phone-frame')
+      .screenshot({ path: artifactPath('gallery.png') });
+    assert.ok(shot.length > 10_000, 'the gallery draws something');
+    assert.deepEqual(consoleErrors, [], 'the gallery draws without console errors');
   });
 });

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import { artifactPath, useBrowser } from './support/browser.ts';
 import { newCustomerId } from './support/credentials.ts';
 import {
   ANSWER_TIMEOUT_MS,
@@ -15,88 +13,69 @@ import {
 } from './support/chat.ts';
 import { seedExchanges } from './support/referenceApi.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('the chat history', () => {
   it('exports the history as a download named as the service names it', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'O bicicletă de oraș');
-      await waitForStoredAnswer(page);
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'O bicicletă de oraș');
+    await waitForStoredAnswer(page);
 
-      await page.getByTestId('AgenticChatHeader_Menu').click();
-      const [download, response] = await Promise.all([
-        page.waitForEvent('download'),
-        page.waitForResponse((candidate) => candidate.url().includes('/gdpr/chat-history')),
-        page.getByTestId('AgenticChatHeader_MenuExport').click(),
-      ]);
-      const disposition = response.headers()['content-disposition'] ?? '';
-      const serviceName = /filename="([^"]+)"/.exec(disposition)?.[1];
-      assert.ok(serviceName, `the service names the file (${disposition})`);
-      assert.equal(download.suggestedFilename(), serviceName);
+    await page.getByTestId('AgenticChatHeader_Menu').click();
+    const [download, response] = await Promise.all([
+      page.waitForEvent('download'),
+      page.waitForResponse((candidate) => candidate.url().includes('/gdpr/chat-history')),
+      page.getByTestId('AgenticChatHeader_MenuExport').click(),
+    ]);
+    const disposition = response.headers()['content-disposition'] ?? '';
+    const serviceName = /filename="([^"]+)"/.exec(disposition)?.[1];
+    assert.ok(serviceName, `the service names the file (${disposition})`);
+    assert.equal(download.suggestedFilename(), serviceName);
 
-      const saved = artifactPath(`export-${session.customerId}.txt`);
-      await download.saveAs(saved);
-      assert.match(await readFile(saved, 'utf8'), /O bicicletă de oraș/);
-      await page.getByText('Fișierul a fost salvat în folderul Downloads').waitFor();
-    } finally {
-      await session.close();
-    }
+    const saved = artifactPath(`export-${customerId}.txt`);
+    await download.saveAs(saved);
+    assert.match(await readFile(saved, 'utf8'), /O bicicletă de oraș/);
+    await page.getByText('Fișierul a fost salvat în folderul Downloads').waitFor();
   });
 
   it('deletes every conversation only after the shopper confirms', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Un cort de camping');
-      await waitForStoredAnswer(page);
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Un cort de camping');
+    await waitForStoredAnswer(page);
 
-      await page.getByTestId('AgenticChatHeader_Menu').click();
-      await page.getByTestId('AgenticChatHeader_MenuDelete').click();
-      await page.getByText('Ștergi toate conversațiile?').waitFor();
-      await page.getByTestId('Alert_Dialog_Button_cancel').click();
-      await page.getByTestId('UserMessage_Bubble').waitFor();
+    await page.getByTestId('AgenticChatHeader_Menu').click();
+    await page.getByTestId('AgenticChatHeader_MenuDelete').click();
+    await page.getByText('Ștergi toate conversațiile?').waitFor();
+    await page.getByTestId('Alert_Dialog_Button_cancel').click();
+    await page.getByTestId('UserMessage_Bubble').waitFor();
 
-      await page.getByTestId('AgenticChatHeader_Menu').click();
-      await page.getByTestId('AgenticChatHeader_MenuDelete').click();
-      await page.getByTestId('Alert_Dialog_Button_destructive').click();
-      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('AgenticChatHeader_Menu').click();
+    await page.getByTestId('AgenticChatHeader_MenuDelete').click();
+    await page.getByTestId('Alert_Dialog_Button_destructive').click();
+    await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
   });
 
   it('warns about a thread of 40 messages and offers a new chat from the banner', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 20);
-    const session = await openHarness(browser, { customerId });
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      const banner = page.getByTestId('AgentTextInputTooManyMessages');
-      await banner.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    const banner = page.getByTestId('AgentTextInputTooManyMessages');
+    await banner.waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
-      await page.getByTestId('AgentTextInputTooManyMessages_Close').click();
-      await banner.waitFor({ state: 'detached' });
+    await page.getByTestId('AgentTextInputTooManyMessages_Close').click();
+    await banner.waitFor({ state: 'detached' });
 
-      // The next completed exchange brings it back: the thread still holds 40 or more.
-      await sendQuestion(page, 'Încă o întrebare');
-      await waitForStoredAnswer(page);
-      await banner.waitFor();
+    // The next completed exchange brings it back: the thread still holds 40 or more.
+    await sendQuestion(page, 'Încă o întrebare');
+    await waitForStoredAnswer(page);
+    await banner.waitFor();
 
-      await banner.getByText('începe un chat nou').click();
-      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await banner.waitFor({ state: 'detached' });
-    } finally {
-      await session.close();
-    }
+    await banner.getByText('începe un chat nou').click();
+    await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await banner.waitFor({ state: 'detached' });
   });
 });

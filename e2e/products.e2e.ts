@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   composer,
@@ -26,133 +26,114 @@ const FAVORITE_EVENT_WAIT_MS = 1500;
 
 const cardTitle = (card: Locator) => shownText(card.getByTestId('AgentProductContent_Title'));
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('products in the chat', () => {
   it('adds a recommended product to the cart and marks one as favourite without leaving the chat', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Caut un laptop pentru birou');
-      await waitForStoredAnswer(page);
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Caut un laptop pentru birou');
+    await waitForStoredAnswer(page);
 
-      const card = page.getByTestId('AgentProductContent').first();
-      await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const card = page.getByTestId('AgentProductContent').first();
+    await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
-      await card.getByTestId('ProductFooterContent_AddToCart').click();
-      await card.getByText(Texts.addedToCart).waitFor();
-      assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
-      // The composer's cart button reads the summary again and counts the product.
-      await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
-      assert.equal((await debugState(customerId)).cart_count, 1);
-      // The confirmation goes after 2000 ms and the button can be used again.
-      await card.getByText(Texts.addedToCart).waitFor({ state: 'detached', timeout: 4000 });
+    await card.getByTestId('ProductFooterContent_AddToCart').click();
+    await card.getByText(Texts.addedToCart).waitFor();
+    assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
+    // The composer's cart button reads the summary again and counts the product.
+    await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
+    assert.equal((await debugState(customerId)).cart_count, 1);
+    // The confirmation goes after 2000 ms and the button can be used again.
+    await card.getByText(Texts.addedToCart).waitFor({ state: 'detached', timeout: 4000 });
 
-      await card.getByTestId('AgentProductContent_Favorite').click();
-      assert.ok(
-        !(await readHostEvents(page)).includes('favorite.item.add'),
-        'the host hears of it only after 500 ms',
-      );
-      await eventually(
-        async () => (await readHostEvents(page)).includes('favorite.item.add'),
-        FAVORITE_EVENT_WAIT_MS,
-        'the host is told "favorite.item.add"',
-      );
-      // The host hears of it after a pause; the search API's request was sent at the tap and may
-      // still be on its way.
-      await eventually(
-        async () => (await debugState(customerId)).favorites.length === 1,
-        FAVORITE_EVENT_WAIT_MS,
-        'the favourite is stored',
-      );
-      await page.screenshot({ path: artifactPath('product-cards.png') });
-    } finally {
-      await session.close();
-    }
+    await card.getByTestId('AgentProductContent_Favorite').click();
+    assert.ok(
+      !(await readHostEvents(page)).includes('favorite.item.add'),
+      'the host hears of it only after 500 ms',
+    );
+    await eventually(
+      async () => (await readHostEvents(page)).includes('favorite.item.add'),
+      FAVORITE_EVENT_WAIT_MS,
+      'the host is told "favorite.item.add"',
+    );
+    // The host hears of it after a pause; the search API's request was sent at the tap and may
+    // still be on its way.
+    await eventually(
+      async () => (await debugState(customerId)).favorites.length === 1,
+      FAVORITE_EVENT_WAIT_MS,
+      'the favourite is stored',
+    );
+    await page.screenshot({ path: artifactPath('product-cards.png') });
   });
 
   it('opens a product’s details and asks about it: the next question carries its id', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await waitForChat(page);
-      await sendQuestion(page, 'Caut un laptop pentru birou');
-      await waitForStoredAnswer(page);
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await sendQuestion(page, 'Caut un laptop pentru birou');
+    await waitForStoredAnswer(page);
 
-      // The second card: a question without the product id would be answered about the first.
-      const card = page.getByTestId('AgentProductContent').nth(1);
-      await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const title = await cardTitle(card);
+    // The second card: a question without the product id would be answered about the first.
+    const card = page.getByTestId('AgentProductContent').nth(1);
+    await card.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const title = await cardTitle(card);
 
-      await card.getByText(Texts.moreDetails).click();
-      const header = page.getByTestId('HeaderProductCard');
-      await header.getByText(title).waitFor();
-      await page.screenshot({ path: artifactPath('product-details.png') });
-      await page.getByText(Texts.askAboutProduct).click();
+    await card.getByText(Texts.moreDetails).click();
+    const header = page.getByTestId('HeaderProductCard');
+    await header.getByText(title).waitFor();
+    await page.screenshot({ path: artifactPath('product-details.png') });
+    await page.getByText(Texts.askAboutProduct).click();
 
-      await page.getByTestId('AgentTextInputContext_Text').getByText(title).waitFor();
-      await sendQuestion(page, 'Spune-mi mai multe detalii');
-      await waitForStoredAnswer(page);
+    await page.getByTestId('AgentTextInputContext_Text').getByText(title).waitFor();
+    await sendQuestion(page, 'Spune-mi mai multe detalii');
+    await waitForStoredAnswer(page);
 
-      const answerCards = page.getByTestId('AgentProductContent');
-      assert.equal(
-        await cardTitle(answerCards.last()),
-        title,
-        'the answer is about the product asked about',
-      );
-      const { analytics_events: events } = await debugState(customerId);
-      const opened = events.find((event) => event.type === 'productImpression');
-      assert.ok(opened, 'opening the details logs "productImpression"');
-    } finally {
-      await session.close();
-    }
+    const answerCards = page.getByTestId('AgentProductContent');
+    assert.equal(
+      await cardTitle(answerCards.last()),
+      title,
+      'the answer is about the product asked about',
+    );
+    const { analytics_events: events } = await debugState(customerId);
+    const opened = events.find((event) => event.type === 'productImpression');
+    assert.ok(opened, 'opening the details logs "productImpression"');
   });
 
   it('keeps the feature labels of a comparison table at its left edge while it scrolls sideways', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      // Three columns do not fit a phone's width: the strip scrolls sideways.
-      await sendQuestion(page, 'Televizoare pentru sufragerie');
-      await waitForStoredAnswer(page);
-      await sendQuestion(page, 'Compară primele trei');
-      await waitForStoredAnswer(page);
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    // Three columns do not fit a phone's width: the strip scrolls sideways.
+    await sendQuestion(page, 'Televizoare pentru sufragerie');
+    await waitForStoredAnswer(page);
+    await sendQuestion(page, 'Compară primele trei');
+    await waitForStoredAnswer(page);
 
-      const table = page.getByTestId('AgentTableComparisonContent').last();
-      await table.waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const label = table.getByTestId('AgentTableComparisonContent_FeatureLabel').first();
-      const cell = table.getByTestId('AgentTableComparisonContent_ValueCell').first();
-      await cell.scrollIntoViewIfNeeded();
-      const labelBefore = await label.boundingBox();
-      const cellBefore = await cell.boundingBox();
-      assert.ok(labelBefore && cellBefore);
+    const table = page.getByTestId('AgentTableComparisonContent').last();
+    await table.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const label = table.getByTestId('AgentTableComparisonContent_FeatureLabel').first();
+    const cell = table.getByTestId('AgentTableComparisonContent_ValueCell').first();
+    await cell.scrollIntoViewIfNeeded();
+    const labelBefore = await label.boundingBox();
+    const cellBefore = await cell.boundingBox();
+    assert.ok(labelBefore && cellBefore);
 
-      // The shopper's own gesture: a sideways wheel over the strip (a swipe on a phone scrolls it
-      // the same way), which moves it only if the strip really scrolls.
-      const strip = await table.boundingBox();
-      assert.ok(strip);
-      await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
-      await page.mouse.wheel(200, 0);
-      await eventually(
-        async () => ((await cell.boundingBox())?.x ?? cellBefore.x) < cellBefore.x - 50,
-        3000,
-        'the values scroll sideways',
-      );
-      await eventually(
-        async () => Math.abs(((await label.boundingBox())?.x ?? 0) - labelBefore.x) < 2,
-        3000,
-        'the label stays at the left edge',
-      );
-      await page.screenshot({ path: artifactPath('comparison-table-scrolled.png') });
-      assert.equal(await composer(page).isEditable(), true);
-    } finally {
-      await session.close();
-    }
+    // The shopper's own gesture: a sideways wheel over the strip (a swipe on a phone scrolls it
+    // the same way), which moves it only if the strip really scrolls.
+    const strip = await table.boundingBox();
+    assert.ok(strip);
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    await page.mouse.wheel(200, 0);
+    await eventually(
+      async () => ((await cell.boundingBox())?.x ?? cellBefore.x) < cellBefore.x - 50,
+      3000,
+      'the values scroll sideways',
+    );
+    await eventually(
+      async () => Math.abs(((await label.boundingBox())?.x ?? 0) - labelBefore.x) < 2,
+      3000,
+      'the label stays at the left edge',
+    );
+    await page.screenshot({ path: artifactPath('comparison-table-scrolled.png') });
+    assert.equal(await composer(page).isEditable(), true);
   });
 });

@@ -21,7 +21,8 @@ const artifactsDir = path.resolve(process.env.E2E_ARTIFACTS_DIR ?? path.join(e2e
 const distDir = path.join(artifactsDir, 'dist');
 const PACE_MS = '40';
 // Files run two at a time: each drives its own browser, and the back end keeps customers apart.
-const FILE_CONCURRENCY = '2';
+// E2E_FILE_CONCURRENCY runs more at once, to try the suite on a loaded machine.
+const FILE_CONCURRENCY = process.env.E2E_FILE_CONCURRENCY || '2';
 
 async function main() {
   const started = Date.now();

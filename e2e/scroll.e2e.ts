@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { artifactPath, launchBrowser, openHarness } from './support/browser.ts';
+import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
   sendQuestion,
@@ -64,128 +64,106 @@ async function settledPosition(page: Page, text?: string, quietMs = 600): Promis
   return position;
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('where the chat list rests', () => {
   it('opens a stored thread of 40 messages at its latest message', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 20);
-    const session = await openHarness(browser, { customerId });
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('UserMessage_Bubble').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const position = await settledPosition(page);
-      assert.ok(position.scrollTop > 0, 'the list moved off its first message');
-      assert.ok(
-        position.distanceToEnd <= 1,
-        `the end is in view (${position.distanceToEnd} below)`,
-      );
-      // The latest answer (its reactions and the list's bottom padding below it) ends the view.
-      assert.ok(
-        position.belowLastMessage !== null &&
-          position.belowLastMessage >= 0 &&
-          position.belowLastMessage < 120,
-        `the latest message ends at the bottom of the view (${position.belowLastMessage} below it)`,
-      );
-      await page
-        .getByTestId('UserMessage_Bubble')
-        .filter({ hasText: 'Întrebarea de probă 20' })
-        .waitFor();
-      await page.screenshot({ path: artifactPath('long-thread-opened.png') });
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    await page.getByTestId('UserMessage_Bubble').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const position = await settledPosition(page);
+    assert.ok(position.scrollTop > 0, 'the list moved off its first message');
+    assert.ok(position.distanceToEnd <= 1, `the end is in view (${position.distanceToEnd} below)`);
+    // The latest answer (its reactions and the list's bottom padding below it) ends the view.
+    assert.ok(
+      position.belowLastMessage !== null &&
+        position.belowLastMessage >= 0 &&
+        position.belowLastMessage < 120,
+      `the latest message ends at the bottom of the view (${position.belowLastMessage} below it)`,
+    );
+    await page
+      .getByTestId('UserMessage_Bubble')
+      .filter({ hasText: 'Întrebarea de probă 20' })
+      .waitFor();
+    await page.screenshot({ path: artifactPath('long-thread-opened.png') });
 
-      // The shopper scrolls back through the thread: the list lets them stay there.
-      await page.getByTestId('AgenticChatScreen_List').hover();
-      await page.mouse.wheel(0, -2000);
-      const scrolledBack = await settledPosition(page);
-      assert.ok(
-        scrolledBack.scrollTop < position.scrollTop - 1000,
-        `the list stays where the shopper scrolled (${scrolledBack.scrollTop} of ${position.scrollTop})`,
-      );
-    } finally {
-      await session.close();
-    }
+    // The shopper scrolls back through the thread: the list lets them stay there.
+    await page.getByTestId('AgenticChatScreen_List').hover();
+    await page.mouse.wheel(0, -2000);
+    const scrolledBack = await settledPosition(page);
+    assert.ok(
+      scrolledBack.scrollTop < position.scrollTop - 1000,
+      `the list stays where the shopper scrolled (${scrolledBack.scrollTop} of ${position.scrollTop})`,
+    );
   });
 
   it('leaves a long first answer where the shopper reads it when its stored copy takes its place', async () => {
     const customerId = newCustomerId();
-    const session = await openHarness(browser, { customerId });
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      // A product answer, much taller than the viewport, paused before its last items.
-      await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 12 });
-      const question = 'laptop sub 3000 lei';
-      await sendQuestion(page, question);
-      await page.getByTestId('AgentProductContent').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const whileStreaming = await settledPosition(page, question, 400);
-      assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
-      assert.ok(whileStreaming.distanceToEnd > 200, 'the answer reaches below the viewport');
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    // A product answer, much taller than the viewport, paused before its last items.
+    await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 12 });
+    const question = 'laptop sub 3000 lei';
+    await sendQuestion(page, question);
+    await page.getByTestId('AgentProductContent').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const whileStreaming = await settledPosition(page, question, 400);
+    assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
+    assert.ok(whileStreaming.distanceToEnd > 200, 'the answer reaches below the viewport');
 
-      // Every drawn frame shows the exchange once: never both copies, never neither.
-      await page.evaluate(() => {
-        const seen = new Set<string>();
-        (window as unknown as { drawnCopies: Set<string> }).drawnCopies = seen;
-        const count = (testID: string) =>
-          document.querySelectorAll(`[data-testid="${testID}"]`).length;
-        const watch = () => {
-          seen.add(`${count('UserMessage_Bubble')} question, ${count('AgentMessage')} answer`);
-          requestAnimationFrame(watch);
-        };
+    // Every drawn frame shows the exchange once: never both copies, never neither.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { drawnCopies: Set<string> }).drawnCopies = seen;
+      const count = (testID: string) =>
+        document.querySelectorAll(`[data-testid="${testID}"]`).length;
+      const watch = () => {
+        seen.add(`${count('UserMessage_Bubble')} question, ${count('AgentMessage')} answer`);
         requestAnimationFrame(watch);
-      });
-      await waitForStoredAnswer(page);
-      const stored = await settledPosition(page, question);
-      const drawnCopies = await page.evaluate(() => [
-        ...(window as unknown as { drawnCopies: Set<string> }).drawnCopies,
-      ]);
-      assert.deepEqual(drawnCopies, ['1 question, 1 answer']);
-      assert.ok(stored.questionTop !== null && whileStreaming.questionTop !== null);
-      assert.ok(
-        Math.abs(stored.questionTop - whileStreaming.questionTop) <= 2 &&
-          Math.abs(stored.scrollTop - whileStreaming.scrollTop) <= 2,
-        `the question stays at ${whileStreaming.questionTop} (offset ${whileStreaming.scrollTop}), ` +
-          `not ${stored.questionTop} (offset ${stored.scrollTop})`,
-      );
-    } finally {
-      await session.close();
-    }
+      };
+      requestAnimationFrame(watch);
+    });
+    await waitForStoredAnswer(page);
+    const stored = await settledPosition(page, question);
+    const drawnCopies = await page.evaluate(() => [
+      ...(window as unknown as { drawnCopies: Set<string> }).drawnCopies,
+    ]);
+    assert.deepEqual(drawnCopies, ['1 question, 1 answer']);
+    assert.ok(stored.questionTop !== null && whileStreaming.questionTop !== null);
+    assert.ok(
+      Math.abs(stored.questionTop - whileStreaming.questionTop) <= 2 &&
+        Math.abs(stored.scrollTop - whileStreaming.scrollTop) <= 2,
+      `the question stays at ${whileStreaming.questionTop} (offset ${whileStreaming.scrollTop}), ` +
+        `not ${stored.questionTop} (offset ${stored.scrollTop})`,
+    );
   });
 
   it('leaves a short exchange where it is when its stored copy takes its place', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 3);
-    const session = await openHarness(browser, { customerId });
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('UserMessage_Bubble').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await settledPosition(page);
-      // The answer pauses after its first items, so the scroll after the send happens mid-answer.
-      await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 2 });
-      const question = 'Salut';
-      await sendQuestion(page, question);
-      await page.getByTestId('StreamingFooter').waitFor();
-      const whileStreaming = await settledPosition(page, question, 400);
-      assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
-      assert.ok(
-        whileStreaming.questionTop !== null && whileStreaming.questionTop < 60,
-        `the question was scrolled to the top (${whileStreaming.questionTop})`,
-      );
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    await page.getByTestId('UserMessage_Bubble').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await settledPosition(page);
+    // The answer pauses after its first items, so the scroll after the send happens mid-answer.
+    await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 2 });
+    const question = 'Salut';
+    await sendQuestion(page, question);
+    await page.getByTestId('StreamingFooter').waitFor();
+    const whileStreaming = await settledPosition(page, question, 400);
+    assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
+    assert.ok(
+      whileStreaming.questionTop !== null && whileStreaming.questionTop < 60,
+      `the question was scrolled to the top (${whileStreaming.questionTop})`,
+    );
 
-      await waitForStoredAnswer(page);
-      const stored = await settledPosition(page, question);
-      assert.ok(stored.questionTop !== null);
-      assert.ok(
-        Math.abs(stored.questionTop - whileStreaming.questionTop!) <= 2,
-        `the question stays at ${whileStreaming.questionTop}, not ${stored.questionTop}`,
-      );
-    } finally {
-      await session.close();
-    }
+    await waitForStoredAnswer(page);
+    const stored = await settledPosition(page, question);
+    assert.ok(stored.questionTop !== null);
+    assert.ok(
+      Math.abs(stored.questionTop - whileStreaming.questionTop!) <= 2,
+      `the question stays at ${whileStreaming.questionTop}, not ${stored.questionTop}`,
+    );
   });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openHarness } from './support/browser.ts';
+import { useBrowser } from './support/browser.ts';
 import { credentialsFor, newCustomerId } from './support/credentials.ts';
 import {
   ANSWER_TIMEOUT_MS,
@@ -18,11 +18,7 @@ import {
 import { E2E } from './support/env.ts';
 import { addFault, currentThreadId, debugState, seedExchanges } from './support/referenceApi.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 // A question's text may also stand in its answer (the search step names it): the first is the bubble.
 const shownText = (page: Page, text: string) =>
@@ -67,274 +63,231 @@ async function deleteAllConversations(page: Page) {
 
 describe('a launch of the module', () => {
   it("shows, sends and counts nothing of the shopper before, and reads the same shopper's thread again", async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      // Shopper A: a product in the cart, then a question that fails.
-      await askAndWait(page, 'laptop sub 3000 lei');
-      await page.getByTestId('ProductFooterContent_AddToCart').first().click();
-      await page.getByTestId('CartCountButton').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await addFault({ operation: 'sendMessage', customerId: session.customerId, status: 503 });
-      await sendQuestion(page, 'Întrebarea lui A');
-      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    // Shopper A: a product in the cart, then a question that fails.
+    await askAndWait(page, 'laptop sub 3000 lei');
+    await page.getByTestId('ProductFooterContent_AddToCart').first().click();
+    await page.getByTestId('CartCountButton').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await addFault({ operation: 'sendMessage', customerId, status: 503 });
+    await sendQuestion(page, 'Întrebarea lui A');
+    await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
-      const shopperB = newCustomerId();
-      await relaunchFor(page, shopperB);
-      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByText('Întrebarea lui A').count(), 0);
-      assert.equal(await page.getByText('laptop sub 3000 lei').count(), 0);
-      assert.equal(await page.getByTestId('StreamError').count(), 0);
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
-      assert.equal(await page.getByTestId('CartCountButton').count(), 0, "A's cart is not counted");
+    const shopperB = newCustomerId();
+    await relaunchFor(page, shopperB);
+    await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByText('Întrebarea lui A').count(), 0);
+    assert.equal(await page.getByText('laptop sub 3000 lei').count(), 0);
+    assert.equal(await page.getByTestId('StreamError').count(), 0);
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
+    assert.equal(await page.getByTestId('CartCountButton').count(), 0, "A's cart is not counted");
 
-      // B's first question goes to B's own thread, and nothing of A's is sent.
-      await askAndWait(page, 'Întrebarea lui B');
-      const threadOfB = await currentThreadId(shopperB);
-      assert.equal((await debugState(session.customerId)).cart_count, 1);
-      await seedExchanges(shopperB, 1);
+    // B's first question goes to B's own thread, and nothing of A's is sent.
+    await askAndWait(page, 'Întrebarea lui B');
+    const threadOfB = await currentThreadId(shopperB);
+    assert.equal((await debugState(customerId)).cart_count, 1);
+    await seedExchanges(shopperB, 1);
 
-      // The same shopper again: the thread is read anew, with what was added meanwhile.
-      await relaunchFor(page, shopperB);
-      await shownText(page, 'Întrebarea de probă 1').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
-      assert.equal(await currentThreadId(shopperB), threadOfB);
-    } finally {
-      await session.close();
-    }
+    // The same shopper again: the thread is read anew, with what was added meanwhile.
+    await relaunchFor(page, shopperB);
+    await shownText(page, 'Întrebarea de probă 1').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
+    assert.equal(await currentThreadId(shopperB), threadOfB);
   });
 });
 
 describe('chats stacked by the recent chats', () => {
   it('leaves the chat below in charge of its own answers after going back', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      // The older thread, opened above the chat, then left with the phone's back control.
-      await openOlderOfTwoThreads(page, 'Un aspirator robot', 'O mașină de spălat');
-      await page.getByTestId('system-back').click();
-      await page.getByTestId('system-back').click();
-      await shownText(page, 'O mașină de spălat').waitFor();
-      await page.getByTestId('RecentChats_Back').waitFor({ state: 'detached' });
+    const { page, customerId } = await browser.openHarness();
+    // The older thread, opened above the chat, then left with the phone's back control.
+    await openOlderOfTwoThreads(page, 'Un aspirator robot', 'O mașină de spălat');
+    await page.getByTestId('system-back').click();
+    await page.getByTestId('system-back').click();
+    await shownText(page, 'O mașină de spălat').waitFor();
+    await page.getByTestId('RecentChats_Back').waitFor({ state: 'detached' });
 
-      await sendQuestion(page, 'Și un uscător de rufe');
-      await waitForStoredAnswer(page);
-      // The answer stays: its stored copy took the live one's place.
-      await page.waitForTimeout(500);
-      assert.equal(await inFront(page, 'UserMessage_Bubble').count(), 2);
-      await shownText(page, 'Și un uscător de rufe').waitFor();
-      assert.equal(await shownText(page, 'Un aspirator robot').count(), 0);
-      const threadId = await currentThreadId(session.customerId);
-      const questionEvents = (await debugState(session.customerId)).analytics_events.filter(
-        (event) => event.type === 'messageQuery',
-      );
-      assert.ok(questionEvents.length >= 2);
-      for (const event of questionEvents.slice(-2)) assert.equal(event.payload.threadId, threadId);
-    } finally {
-      await session.close();
-    }
+    await sendQuestion(page, 'Și un uscător de rufe');
+    await waitForStoredAnswer(page);
+    // The answer stays: its stored copy took the live one's place.
+    await page.waitForTimeout(500);
+    assert.equal(await inFront(page, 'UserMessage_Bubble').count(), 2);
+    await shownText(page, 'Și un uscător de rufe').waitFor();
+    assert.equal(await shownText(page, 'Un aspirator robot').count(), 0);
+    const threadId = await currentThreadId(customerId);
+    const questionEvents = (await debugState(customerId)).analytics_events.filter(
+      (event) => event.type === 'messageQuery',
+    );
+    assert.ok(questionEvents.length >= 2);
+    for (const event of questionEvents.slice(-2)) assert.equal(event.payload.threadId, threadId);
   });
 });
 
 describe('a question sent while the last answer is read again', () => {
   it('keeps its live copy and its stop control, and both exchanges stay', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      // The read after the first answer is slow, so the second question comes before it.
-      await addFault({
-        operation: 'getCurrentThreadWithMessages',
-        customerId: session.customerId,
-        delayMs: 2500,
-      });
-      const slowRead = page.waitForResponse((response) =>
-        response.url().endsWith('/threads/current'),
-      );
-      await sendQuestion(page, 'O cafetieră');
-      await page.getByTestId('SendButton_Stop').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await page
-        .getByTestId('SendButton_Stop')
-        .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
-      await addFault({
-        operation: 'sendMessage',
-        customerId: session.customerId,
-        stallMs: 3000,
-        stallAfterItems: 4,
-      });
-      await sendQuestion(page, 'Și o râșniță de cafea');
-      await page.getByTestId('SendButton_Stop').waitFor();
-      // The first read lands while the second answer runs: that one is still shown and can be stopped.
-      await slowRead;
-      await page.waitForTimeout(300);
-      const footer = page.getByTestId('StreamingFooter');
-      assert.equal(await footer.getByText('Și o râșniță de cafea', { exact: true }).count(), 1);
-      assert.equal(await footer.getByText('O cafetieră', { exact: true }).count(), 0);
-      assert.equal(await page.getByTestId('SendButton_Stop').count(), 1);
-      // No third question while the second runs.
-      assert.equal(await composer(page).isEditable(), false);
+    const { page, customerId } = await browser.openHarness();
+    await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    // The read after the first answer is slow, so the second question comes before it.
+    await addFault({
+      operation: 'getCurrentThreadWithMessages',
+      customerId,
+      delayMs: 2500,
+    });
+    const slowRead = page.waitForResponse((response) =>
+      response.url().endsWith('/threads/current'),
+    );
+    await sendQuestion(page, 'O cafetieră');
+    await page.getByTestId('SendButton_Stop').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page
+      .getByTestId('SendButton_Stop')
+      .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+    await addFault({
+      operation: 'sendMessage',
+      customerId,
+      stallMs: 3000,
+      stallAfterItems: 4,
+    });
+    await sendQuestion(page, 'Și o râșniță de cafea');
+    await page.getByTestId('SendButton_Stop').waitFor();
+    // The first read lands while the second answer runs: that one is still shown and can be stopped.
+    await slowRead;
+    await page.waitForTimeout(300);
+    const footer = page.getByTestId('StreamingFooter');
+    assert.equal(await footer.getByText('Și o râșniță de cafea', { exact: true }).count(), 1);
+    assert.equal(await footer.getByText('O cafetieră', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('SendButton_Stop').count(), 1);
+    // No third question while the second runs.
+    assert.equal(await composer(page).isEditable(), false);
 
-      await waitForStoredAnswer(page);
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
-      await page.reload();
-      await waitForChat(page);
-      await shownText(page, 'Și o râșniță de cafea').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
-    } finally {
-      await session.close();
-    }
+    await waitForStoredAnswer(page);
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
+    await page.reload();
+    await waitForChat(page);
+    await shownText(page, 'Și o râșniță de cafea').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
   });
 });
 
 describe('a new chat and deleting every conversation', () => {
   it('a new chat ends a running answer and a failed exchange, and nothing comes back', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await addFault({ operation: 'sendMessage', customerId: session.customerId, status: 503 });
-      await sendQuestion(page, 'Un frigider');
-      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('StreamError').count(), 0);
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await addFault({ operation: 'sendMessage', customerId, status: 503 });
+    await sendQuestion(page, 'Un frigider');
+    await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByTestId('AgenticChatHeader_NewChat').click();
+    await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('StreamError').count(), 0);
 
-      await addFault({
-        operation: 'sendMessage',
-        customerId: session.customerId,
-        stallMs: 3000,
-        stallAfterItems: 4,
-      });
-      await sendQuestion(page, 'Un cuptor cu microunde');
-      await page.getByTestId('SendButton_Stop').waitFor();
-      const runningIn = await currentThreadId(session.customerId);
-      await page.getByTestId('AgenticChatHeader_NewChat').click();
-      await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      // Past the stall: the ended answer never comes back into view.
-      await page.waitForTimeout(3500);
-      assert.equal(await page.getByText('Un cuptor cu microunde').count(), 0);
-      assert.equal(await page.getByTestId('StreamingFooter').count(), 0);
-      const response = await fetch(
-        `${E2E.baseUrl}/api/customer/${session.customerId}/${runningIn}`,
-        {
-          headers: {
-            Authorization: `Bearer ${credentialsFor(session.customerId, E2E.signingSecret).accessToken}`,
-            'X-Agent-Platform': 'app',
-          },
-        },
-      );
-      const { messages } = (await response.json()) as { messages: { content: unknown }[] };
-      assert.deepEqual(
-        (messages.at(-1)?.content as object[]).at(-1),
-        { stream_stopped: true },
-        'the service was told to stop the answer',
-      );
-      // The new chat takes a question at once.
-      await askAndWait(page, 'Un blender');
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
-    } finally {
-      await session.close();
-    }
+    await addFault({
+      operation: 'sendMessage',
+      customerId,
+      stallMs: 3000,
+      stallAfterItems: 4,
+    });
+    await sendQuestion(page, 'Un cuptor cu microunde');
+    await page.getByTestId('SendButton_Stop').waitFor();
+    const runningIn = await currentThreadId(customerId);
+    await page.getByTestId('AgenticChatHeader_NewChat').click();
+    await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    // Past the stall: the ended answer never comes back into view.
+    await page.waitForTimeout(3500);
+    assert.equal(await page.getByText('Un cuptor cu microunde').count(), 0);
+    assert.equal(await page.getByTestId('StreamingFooter').count(), 0);
+    const response = await fetch(`${E2E.baseUrl}/api/customer/${customerId}/${runningIn}`, {
+      headers: {
+        Authorization: `Bearer ${credentialsFor(customerId, E2E.signingSecret).accessToken}`,
+        'X-Agent-Platform': 'app',
+      },
+    });
+    const { messages } = (await response.json()) as { messages: { content: unknown }[] };
+    assert.deepEqual(
+      (messages.at(-1)?.content as object[]).at(-1),
+      { stream_stopped: true },
+      'the service was told to stop the answer',
+    );
+    // The new chat takes a question at once.
+    await askAndWait(page, 'Un blender');
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
   });
 
   it('moves a chat opened from the recent chats to the new chat the shopper starts there', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await openOlderOfTwoThreads(page, 'Un frigider incorporabil', 'O plită cu inducție');
-      await inFront(page, 'AgenticChatHeader_NewChat').click();
-      await inFront(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await shownText(page, 'Un frigider incorporabil').count(), 0);
+    const { page, customerId } = await browser.openHarness();
+    await openOlderOfTwoThreads(page, 'Un frigider incorporabil', 'O plită cu inducție');
+    await inFront(page, 'AgenticChatHeader_NewChat').click();
+    await inFront(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await shownText(page, 'Un frigider incorporabil').count(), 0);
 
-      // The next question goes to the new thread, the third one.
-      await askAndWait(page, 'Un cuptor cu microunde');
-      await shownText(page, 'Un cuptor cu microunde').waitFor();
-      const questionThreads = (await debugState(session.customerId)).analytics_events
-        .filter((event) => event.type === 'messageQuery')
-        .map((event) => event.payload.threadId);
-      assert.equal(new Set(questionThreads).size, 3);
-      assert.equal(questionThreads.at(-1), await currentThreadId(session.customerId));
-    } finally {
-      await session.close();
-    }
+    // The next question goes to the new thread, the third one.
+    await askAndWait(page, 'Un cuptor cu microunde');
+    await shownText(page, 'Un cuptor cu microunde').waitFor();
+    const questionThreads = (await debugState(customerId)).analytics_events
+      .filter((event) => event.type === 'messageQuery')
+      .map((event) => event.payload.threadId);
+    assert.equal(new Set(questionThreads).size, 3);
+    assert.equal(questionThreads.at(-1), await currentThreadId(customerId));
   });
 
   it('moves a chat opened from the recent chats to the fresh thread, and lists only that', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await openOlderOfTwoThreads(page, 'Un televizor mare', 'O consolă de jocuri');
-      await deleteAllConversations(page);
-      await inFront(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await shownText(page, 'Un televizor mare').count(), 0);
+    const { page, customerId } = await browser.openHarness();
+    await openOlderOfTwoThreads(page, 'Un televizor mare', 'O consolă de jocuri');
+    await deleteAllConversations(page);
+    await inFront(page, 'WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await shownText(page, 'Un televizor mare').count(), 0);
 
-      // The next question goes to the fresh thread and is answered.
-      await askAndWait(page, 'Un soundbar');
-      assert.equal(await page.getByTestId('StreamError').count(), 0);
-      await shownText(page, 'Un soundbar').waitFor();
+    // The next question goes to the fresh thread and is answered.
+    await askAndWait(page, 'Un soundbar');
+    assert.equal(await page.getByTestId('StreamError').count(), 0);
+    await shownText(page, 'Un soundbar').waitFor();
 
-      await page.getByTestId('system-back').click();
-      const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
-      await rows.first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await rows.count(), 1);
-      assert.equal(await rows.first().textContent(), await currentThreadId(session.customerId));
-    } finally {
-      await session.close();
-    }
+    await page.getByTestId('system-back').click();
+    const rows = page.locator('[data-testid^="RecentChats_Thread_"]');
+    await rows.first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await rows.count(), 1);
+    assert.equal(await rows.first().textContent(), await currentThreadId(customerId));
   });
 });
 
 describe('a retry after a dropped answer', () => {
   it('shows the question once with its whole answer, now and after a reload', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await addFault({
-        operation: 'sendMessage',
-        customerId: session.customerId,
-        dropAfterItems: 6,
-      });
-      await sendQuestion(page, 'Un telefon cu baterie mare');
-      await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await page.getByText(ChatTexts.tryAgain).click();
-      await waitForStoredAnswer(page);
-      await page.getByTestId('ReactionButtons').first().waitFor();
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await addFault({
+      operation: 'sendMessage',
+      customerId,
+      dropAfterItems: 6,
+    });
+    await sendQuestion(page, 'Un telefon cu baterie mare');
+    await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByText(ChatTexts.tryAgain).click();
+    await waitForStoredAnswer(page);
+    await page.getByTestId('ReactionButtons').first().waitFor();
 
-      const checkOnce = async () => {
-        assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
-        assert.equal(await page.getByTestId('AgentMessage').count(), 1);
-        assert.equal(await page.getByText(ChatTexts.streamStopped).count(), 0);
-      };
-      await checkOnce();
-      await page.reload();
-      await waitForChat(page);
-      await page.getByTestId('ReactionButtons').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      await checkOnce();
-    } finally {
-      await session.close();
-    }
+    const checkOnce = async () => {
+      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
+      assert.equal(await page.getByTestId('AgentMessage').count(), 1);
+      assert.equal(await page.getByText(ChatTexts.streamStopped).count(), 0);
+    };
+    await checkOnce();
+    await page.reload();
+    await waitForChat(page);
+    await page.getByTestId('ReactionButtons').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await checkOnce();
   });
 });
 
 describe('the error screen', () => {
   it('reads the thread again on "Încearcă din nou" instead of serving what it held', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await askAndWait(page, 'Un frigider mic');
-      await page.getByTestId('fail-drawing').click();
-      await page.getByText(ChatTexts.genericErrorTitle).waitFor();
-      // Meanwhile the thread changed on the service.
-      await seedExchanges(session.customerId, 1);
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await askAndWait(page, 'Un frigider mic');
+    await page.getByTestId('fail-drawing').click();
+    await page.getByText(ChatTexts.genericErrorTitle).waitFor();
+    // Meanwhile the thread changed on the service.
+    await seedExchanges(customerId, 1);
 
-      await page.getByText(ChatTexts.tryAgain).click();
-      await waitForChat(page);
-      await shownText(page, 'Întrebarea de probă 1').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
-    } finally {
-      await session.close();
-    }
+    await page.getByText(ChatTexts.tryAgain).click();
+    await waitForChat(page);
+    await shownText(page, 'Întrebarea de probă 1').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
   });
 });

@@ -1,183 +1,162 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openHarness } from './support/browser.ts';
+import { useBrowser } from './support/browser.ts';
 import { ANSWER_TIMEOUT_MS, sendQuestion, waitForChat } from './support/chat.ts';
 import { newCustomerId } from './support/credentials.ts';
 import { addFault, seedExchanges } from './support/referenceApi.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = useBrowser();
 
 describe('what the web build leaves to the browser', () => {
   it('turns the spinner of a paused answer with a CSS animation, a turn every 800 ms', async () => {
-    const session = await openHarness(browser);
-    try {
-      const { page, customerId } = session;
-      await waitForChat(page);
-      // The ids, two steps and the first text, then the answer pauses under its spinner.
-      await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 6, stallMs: 8000 });
-      await sendQuestion(page, 'laptop sub 3000 lei');
-      const loader = page.getByTestId('AgentMessage_Loader').getByTestId('Components_Loader');
-      await loader.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    // The ids, two steps and the first text, then the answer pauses under its spinner.
+    await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 6, stallMs: 8000 });
+    await sendQuestion(page, 'laptop sub 3000 lei');
+    const loader = page.getByTestId('AgentMessage_Loader').getByTestId('Components_Loader');
+    await loader.waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
-      const animation = await loader.evaluate((element) =>
-        element.getAnimations().map((running) => ({
-          playState: running.playState,
-          duration: running.effect?.getTiming().duration,
-          iterations: running.effect?.getTiming().iterations,
-          keyframes: (running.effect as KeyframeEffect)
-            .getKeyframes()
-            .map((frame) => frame.transform),
-        })),
-      );
-      assert.equal(animation.length, 1);
-      assert.equal(animation[0].playState, 'running');
-      assert.equal(animation[0].duration, 800);
-      assert.equal(animation[0].iterations, Infinity);
-      assert.deepEqual(animation[0].keyframes, ['rotate(0deg)', 'rotate(360deg)']);
+    const animation = await loader.evaluate((element) =>
+      element.getAnimations().map((running) => ({
+        playState: running.playState,
+        duration: running.effect?.getTiming().duration,
+        iterations: running.effect?.getTiming().iterations,
+        keyframes: (running.effect as KeyframeEffect)
+          .getKeyframes()
+          .map((frame) => frame.transform),
+      })),
+    );
+    assert.equal(animation.length, 1);
+    assert.equal(animation[0].playState, 'running');
+    assert.equal(animation[0].duration, 800);
+    assert.equal(animation[0].iterations, Infinity);
+    assert.deepEqual(animation[0].keyframes, ['rotate(0deg)', 'rotate(360deg)']);
 
-      const angleAt = () => loader.evaluate((element) => getComputedStyle(element).transform);
-      const first = await angleAt();
-      await page.waitForTimeout(130);
-      assert.notEqual(await angleAt(), first, 'the spinner moves');
-    } finally {
-      await session.close();
-    }
+    const angleAt = () => loader.evaluate((element) => getComputedStyle(element).transform);
+    const first = await angleAt();
+    await page.waitForTimeout(130);
+    assert.notEqual(await angleAt(), first, 'the spinner moves');
   });
 
   it('keeps the rows of a stored thread out of the page layout while off screen, at their drawn height', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 6);
-    const session = await openHarness(browser, { customerId });
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page
-        .getByTestId('AgentMessage')
-        .nth(5)
-        .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
-      // The thread opens at its latest message: the first rows are off screen, yet were drawn once.
-      await page.waitForTimeout(300);
-      const rows = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="AgentMessage"]')].map((answer) => {
-          let cell = answer as HTMLElement | null;
-          while (cell && getComputedStyle(cell).contentVisibility !== 'auto') {
-            cell = cell.parentElement;
-          }
-          if (!cell) return null;
-          const children = [...cell.children].map((child) => child.getBoundingClientRect().height);
-          return {
-            intrinsicHeight: getComputedStyle(cell).containIntrinsicHeight,
-            height: cell.getBoundingClientRect().height,
-            contentHeight: children.reduce((sum, height) => sum + height, 0),
-          };
-        }),
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    await page
+      .getByTestId('AgentMessage')
+      .nth(5)
+      .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
+    // The thread opens at its latest message: the first rows are off screen, yet were drawn once.
+    await page.waitForTimeout(300);
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="AgentMessage"]')].map((answer) => {
+        let cell = answer as HTMLElement | null;
+        while (cell && getComputedStyle(cell).contentVisibility !== 'auto') {
+          cell = cell.parentElement;
+        }
+        if (!cell) return null;
+        const children = [...cell.children].map((child) => child.getBoundingClientRect().height);
+        return {
+          intrinsicHeight: getComputedStyle(cell).containIntrinsicHeight,
+          height: cell.getBoundingClientRect().height,
+          contentHeight: children.reduce((sum, height) => sum + height, 0),
+        };
+      }),
+    );
+    assert.equal(rows.length, 6);
+    for (const row of rows) {
+      assert.ok(row, 'every stored answer sits in a contained cell');
+      assert.match(row.intrinsicHeight, /^auto /);
+      assert.ok(
+        Math.abs(row.height - row.contentHeight) < 1,
+        `the cell is as tall as what it holds (${row.height} vs ${row.contentHeight})`,
       );
-      assert.equal(rows.length, 6);
-      for (const row of rows) {
-        assert.ok(row, 'every stored answer sits in a contained cell');
-        assert.match(row.intrinsicHeight, /^auto /);
-        assert.ok(
-          Math.abs(row.height - row.contentHeight) < 1,
-          `the cell is as tall as what it holds (${row.height} vs ${row.contentHeight})`,
-        );
-      }
-    } finally {
-      await session.close();
     }
   });
 
   it('fades the scroll button in a layer of its own, run by the browser, without painting the composer again', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 4);
-    const session = await openHarness(browser, { customerId });
-    try {
-      const { page } = session;
-      await waitForChat(page);
-      await page.getByTestId('AgentMessage').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('DOM.enable');
-      let layers: {
-        layerId: string;
-        backendNodeId?: number;
-        paintCount: number;
-        drawsContent: boolean;
-      }[] = [];
-      cdp.on('LayerTree.layerTreeDidChange', (event) => {
-        if (event.layers) layers = event.layers;
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    await page.getByTestId('AgentMessage').last().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    let layers: {
+      layerId: string;
+      backendNodeId?: number;
+      paintCount: number;
+      drawsContent: boolean;
+    }[] = [];
+    cdp.on('LayerTree.layerTreeDidChange', (event) => {
+      if (event.layers) layers = event.layers;
+    });
+    await cdp.send('LayerTree.enable');
+    const backendNodeIdOf = async (testID: string) => {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `document.querySelector('[data-testid="${testID}"]')`,
       });
-      await cdp.send('LayerTree.enable');
-      const backendNodeIdOf = async (testID: string) => {
-        const { result } = await cdp.send('Runtime.evaluate', {
-          expression: `document.querySelector('[data-testid="${testID}"]')`,
-        });
-        const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
-        return node.backendNodeId;
-      };
-      const list = page.getByTestId('AgenticChatScreen_List');
-      await page.waitForTimeout(500);
-      // How often script writes the button's style (once per fade when the browser runs the fade,
-      // at every frame of it when script steps it), and the fades the browser is asked to run.
-      await page.evaluate(() => {
-        const layer = document.querySelector<HTMLElement>(
-          '[data-testid="AgentTextInput_ScrollToBottom"]',
-        )!;
-        const record = { styleWrites: 0, fades: [] as number[] };
-        (window as unknown as { __buttonFades: typeof record }).__buttonFades = record;
-        new MutationObserver((changes) => (record.styleWrites += changes.length)).observe(layer, {
-          attributes: true,
-          attributeFilter: ['style'],
-        });
-        const animate = layer.animate.bind(layer);
-        layer.animate = (keyframes, options) => {
-          record.fades.push(Number((options as KeyframeAnimationOptions).duration));
-          return animate(keyframes, options);
-        };
+      const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+      return node.backendNodeId;
+    };
+    const list = page.getByTestId('AgenticChatScreen_List');
+    await page.waitForTimeout(500);
+    // How often script writes the button's style (once per fade when the browser runs the fade,
+    // at every frame of it when script steps it), and the fades the browser is asked to run.
+    await page.evaluate(() => {
+      const layer = document.querySelector<HTMLElement>(
+        '[data-testid="AgentTextInput_ScrollToBottom"]',
+      )!;
+      const record = { styleWrites: 0, fades: [] as number[] };
+      (window as unknown as { __buttonFades: typeof record }).__buttonFades = record;
+      new MutationObserver((changes) => (record.styleWrites += changes.length)).observe(layer, {
+        attributes: true,
+        attributeFilter: ['style'],
       });
-      const paintsBefore = new Map(layers.map((layer) => [layer.layerId, layer.paintCount]));
-      const scrollTo = async (top: 'start' | 'end') => {
-        await list.evaluate((element, where) => {
-          element.scrollTop = where === 'start' ? 0 : element.scrollHeight;
-        }, top);
-        // Long enough for the fade to end.
-        await page.waitForTimeout(700);
+      const animate = layer.animate.bind(layer);
+      layer.animate = (keyframes, options) => {
+        record.fades.push(Number((options as KeyframeAnimationOptions).duration));
+        return animate(keyframes, options);
       };
-      await scrollTo('start');
-      await page.getByTestId('AgentTextInput_ScrollToBottomButton').waitFor();
-      await scrollTo('end');
-      const { styleWrites, fades } = await page.evaluate(
-        () =>
-          (window as unknown as { __buttonFades: { styleWrites: number; fades: number[] } })
-            .__buttonFades,
-      );
-      assert.deepEqual(fades, [200, 200], 'the browser ran the fade in and the fade out');
-      // A write per fade, and one per drawing of the button when it starts or stops taking
-      // touches; stepped by script, a fade of 200 ms writes at each of a dozen frames.
-      assert.ok(
-        styleWrites <= 4,
-        `the button's style was written ${styleWrites} times for two fades`,
-      );
+    });
+    const paintsBefore = new Map(layers.map((layer) => [layer.layerId, layer.paintCount]));
+    const scrollTo = async (top: 'start' | 'end') => {
+      await list.evaluate((element, where) => {
+        element.scrollTop = where === 'start' ? 0 : element.scrollHeight;
+      }, top);
+      // Long enough for the fade to end.
+      await page.waitForTimeout(700);
+    };
+    await scrollTo('start');
+    await page.getByTestId('AgentTextInput_ScrollToBottomButton').waitFor();
+    await scrollTo('end');
+    const { styleWrites, fades } = await page.evaluate(
+      () =>
+        (window as unknown as { __buttonFades: { styleWrites: number; fades: number[] } })
+          .__buttonFades,
+    );
+    assert.deepEqual(fades, [200, 200], 'the browser ran the fade in and the fade out');
+    // A write per fade, and one per drawing of the button when it starts or stops taking
+    // touches; stepped by script, a fade of 200 ms writes at each of a dozen frames.
+    assert.ok(
+      styleWrites <= 4,
+      `the button's style was written ${styleWrites} times for two fades`,
+    );
 
-      const buttonNode = await backendNodeIdOf('AgentTextInput_ScrollToBottom');
-      const listNode = await backendNodeIdOf('AgenticChatScreen_List');
-      assert.ok(
-        layers.some((layer) => layer.backendNodeId === buttonNode),
-        'the button is a layer of its own',
-      );
-      // The list's own layer draws what scrolls into view; no other layer (the composer's above
-      // all) is painted for the fade in and out, each a dozen frames.
-      const repainted = layers
-        .filter((layer) => layer.drawsContent && layer.backendNodeId !== listNode)
-        .map((layer) => layer.paintCount - (paintsBefore.get(layer.layerId) ?? 0));
-      assert.ok(Math.max(0, ...repainted) <= 3, `layers painted again: ${repainted.join(', ')}`);
-    } finally {
-      await session.close();
-    }
+    const buttonNode = await backendNodeIdOf('AgentTextInput_ScrollToBottom');
+    const listNode = await backendNodeIdOf('AgenticChatScreen_List');
+    assert.ok(
+      layers.some((layer) => layer.backendNodeId === buttonNode),
+      'the button is a layer of its own',
+    );
+    // The list's own layer draws what scrolls into view; no other layer (the composer's above
+    // all) is painted for the fade in and out, each a dozen frames.
+    const repainted = layers
+      .filter((layer) => layer.drawsContent && layer.backendNodeId !== listNode)
+      .map((layer) => layer.paintCount - (paintsBefore.get(layer.layerId) ?? 0));
+    assert.ok(Math.max(0, ...repainted) <= 3, `layers painted again: ${repainted.join(', ')}`);
   });
 });

@@ -12,4 +12,14 @@ export const E2E = {
   chromium: required('E2E_CHROMIUM', process.env.E2E_CHROMIUM),
   signingSecret: required('E2E_SIGNING_SECRET', process.env.E2E_SIGNING_SECRET),
   artifacts: required('E2E_ARTIFACTS', process.env.E2E_ARTIFACTS),
+  /** E2E_CPU_THROTTLING=4 slows every page's CPU four times (1, the default, leaves it alone). */
+  cpuThrottlingRate: cpuThrottlingRate(process.env.E2E_CPU_THROTTLING),
 };
+
+function cpuThrottlingRate(value: string | undefined): number {
+  if (value === undefined || value === '') return 1;
+  const rate = Number(value);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`E2E_CPU_THROTTLING is a slow-down factor of 1 or more, not "${value}"`);
+  return rate;
+}
