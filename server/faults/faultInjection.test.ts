@@ -72,7 +72,7 @@ describe('fault injection', () => {
     );
     assert.ok(error, 'the client sees a broken connection');
     const text = Buffer.concat(chunks).toString('utf8');
-    assert.equal(text.split('\n\n').filter((block) => block.startsWith('event: ')).length, 5);
+    assert.equal(text.split('\n\n').filter((block) => /^event: /m.test(block)).length, 5);
     assert.ok(!text.includes('[DONE]'));
     const { messages } = (await (await server.agent(customer, 'GET', `/${threadId}`)).json()) as {
       messages: { content: unknown[] }[];

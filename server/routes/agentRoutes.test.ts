@@ -96,6 +96,21 @@ describe('a streamed answer', () => {
     assert.deepEqual(answer.content, items.slice(3));
   });
 
+  it('numbers every event 1, 2, 3 … in the order sent; the end marker carries no id', async () => {
+    const customer = server.newCustomer();
+    const threadId = await server.currentThread(customer);
+    const { events } = await readItems(
+      await server.sendMessage(customer, threadId, { message: 'Compară primele două produse' }),
+    );
+    const answerEvents = events.slice(0, -1);
+    assert.ok(answerEvents.length > 5);
+    assert.deepEqual(
+      answerEvents.map((event) => event.id),
+      answerEvents.map((_, index) => index + 1),
+    );
+    assert.deepEqual(events.at(-1), { event: undefined, data: '[DONE]' });
+  });
+
   it('answers a question about a product given by product_id with that product', async () => {
     const customer = server.newCustomer();
     const threadId = await server.currentThread(customer);

@@ -21,8 +21,8 @@ async function receivedKinds(response: Response): Promise<string[]> {
   }
   return text
     .split('\n\n')
-    .filter((block) => block.startsWith('event: '))
-    .map((block) => block.slice('event: '.length, block.indexOf('\n')));
+    .map((block) => /^event: (.*)$/m.exec(block)?.[1])
+    .filter((kind) => kind !== undefined);
 }
 
 async function storedAnswer(customer: ReturnType<TestServer['newCustomer']>, threadId: string) {

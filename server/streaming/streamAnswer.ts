@@ -3,7 +3,7 @@ import type { PlannedItem } from '../agent/answerItems.ts';
 import type { ActiveFault } from '../faults/FaultInjector.ts';
 import type { StreamStore } from '../storage/StreamStore.ts';
 import type { ContentItem, ThreadStore } from '../storage/ThreadStore.ts';
-import { formatStreamItem, STREAM_END } from './formatStreamItem.ts';
+import { eventIdOfItem, formatStreamItem, STREAM_END } from './formatStreamItem.ts';
 import { MALFORMED_STREAM_BLOCKS } from './malformedItems.ts';
 import type { StreamRegistry } from './StreamRegistry.ts';
 import { StreamWriter } from './StreamWriter.ts';
@@ -34,8 +34,11 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
   const { res, streamId, threads, streams, registry } = input;
   const writer = new StreamWriter(res, input.fault);
   let stored = 0;
-  const store = (item: ContentItem) =>
-    threads.appendAgentItem(input.threadId, input.agentMessageId, stored++, item);
+  /** Stores the item as the answer's next one; its position gives its event id. */
+  const store = (item: ContentItem) => {
+    threads.appendAgentItem(input.threadId, input.agentMessageId, stored, item);
+    return stored++;
+  };
   let stopRequested = false;
   let wakeUp: (() => void) | undefined;
   const sleep = (ms: number) =>
@@ -63,23 +66,23 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
   res.flushHeaders();
 
   let open =
-    (await writer.writeItem(formatStreamItem({ user_message_id: input.userMessageId }))) &&
-    (await writer.writeItem(formatStreamItem({ agent_message_id: input.agentMessageId }))) &&
-    (await writer.writeItem(formatStreamItem({ stream_id: streamId })));
+    (await writer.writeItem(formatStreamItem(1, { user_message_id: input.userMessageId }))) &&
+    (await writer.writeItem(formatStreamItem(2, { agent_message_id: input.agentMessageId }))) &&
+    (await writer.writeItem(formatStreamItem(3, { stream_id: streamId })));
 
   if (input.fault?.malformedItems) {
     for (const block of MALFORMED_STREAM_BLOCKS) {
       if (!open) break;
-      if (block.stored) store(block.stored);
-      open = await writer.writeItem(block.text);
+      // Noise that carries no item carries no id either: there is nothing to resume to.
+      const id = block.stored ? `id: ${eventIdOfItem(store(block.stored))}\n` : '';
+      open = await writer.writeItem(id + block.text);
     }
   }
 
   for (let round = 0; round < (input.fault?.injectRepeat ?? 1); round += 1) {
     for (const item of input.fault?.injectItems ?? []) {
       if (!open) break;
-      store(item);
-      open = await writer.writeItem(formatStreamItem(item));
+      open = await writer.writeItem(formatStreamItem(eventIdOfItem(store(item)), item));
       if (!open) threads.removeAgentItem(input.agentMessageId, --stored);
     }
   }
@@ -90,8 +93,7 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
     if (stopRequested || !writer.isOpen) break;
     planned.effect?.();
     const item = typeof planned.item === 'function' ? planned.item() : planned.item;
-    store(item);
-    open = await writer.writeItem(formatStreamItem(item));
+    open = await writer.writeItem(formatStreamItem(eventIdOfItem(store(item)), item));
     // Never handed to the connection: the stored answer keeps only what went out.
     if (!open) threads.removeAgentItem(input.agentMessageId, --stored);
   }
@@ -99,9 +101,8 @@ export async function streamAnswer(input: StreamAnswerInput): Promise<void> {
   let isStoredAsStopped = false;
   if (stopRequested && writer.isOpen) {
     const stopped = { stream_stopped: true };
-    store(stopped);
     isStoredAsStopped = true;
-    open = await writer.writeItem(formatStreamItem(stopped));
+    open = await writer.writeItem(formatStreamItem(eventIdOfItem(store(stopped)), stopped));
   }
   registry.unregister(streamId);
   if (open && writer.isOpen && (await writer.write(STREAM_END))) {

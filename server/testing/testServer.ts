@@ -120,18 +120,19 @@ export function signTokenWithClaims(secret: string, claims: Record<string, unkno
   return `${input}.${createHmac('sha256', secret).update(input).digest('base64url')}`;
 }
 
-export type StreamEvent = { event?: string; data: string };
+export type StreamEvent = { id?: number; event?: string; data: string };
 
-/** Splits an event stream into its events (blank-line separated "event:" and "data:" lines). */
+/** Splits an event stream into its events (blank-line separated "id:", "event:" and "data:" lines). */
 export function parseEventStream(text: string): StreamEvent[] {
   return text
     .split('\n\n')
     .filter((block) => block.trim() !== '')
     .map((block) => {
       const lines = block.split('\n');
+      const id = lines.find((line) => line.startsWith('id: '))?.slice('id: '.length);
       const event = lines.find((line) => line.startsWith('event: '))?.slice('event: '.length);
       const data = lines.find((line) => line.startsWith('data: '))?.slice('data: '.length) ?? '';
-      return { event, data };
+      return { ...(id === undefined ? {} : { id: Number(id) }), event, data };
     });
 }
 
