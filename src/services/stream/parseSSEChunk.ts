@@ -1,27 +1,44 @@
-// The answer stream's line dialect: an optional "event: " line naming the next item, then a
-// "data: " line holding one JSON value. Written without enums or namespaces so that Node can run
-// it with type stripping (the benchmark does).
+// The event-stream format as browsers read it: "event:", "data:", "id:" and "retry:" fields, the
+// blank after the colon optional, several "data:" lines of one event joined with a line feed, a
+// blank line ending the event. The data of an event is one JSON value, the answer's item. Written
+// without enums or namespaces so that Node can run it with type stripping (the benchmark does).
 
-/** Receives one stream item. */
-export type EmitStreamItem = (item: unknown) => void;
+/** Receives one stream item, with the id of the event that carried it (if the stream names ids). */
+export type EmitStreamItem = (item: unknown, eventId: string | undefined) => void;
 
-/** Parses a stream that arrives in pieces: a line cut by a delivery boundary is completed. */
+/** Parses a stream that arrives in pieces: a line or an event cut by a delivery boundary is completed. */
 export type SSEStreamParser = {
   /** Parses every complete line of `text`; an unterminated last line waits for the next piece. */
   push: (text: string) => void;
-  /** The response has ended: parses the last line even without its line feed. */
+  /**
+   * The response has ended: parses the last line even without its line end, and hands on an
+   * event the service did not close with a blank line.
+   */
   end: () => void;
+  /** The id of the last event handed on, or the one the parser started from. */
+  readonly lastEventId: () => string | undefined;
+  /** The reconnection time the service asked for, in milliseconds. */
+  readonly reconnectionTimeMs: () => number | undefined;
+  /** The service marked the end of the answer ("[DONE]"). */
+  readonly hasSeenDone: () => boolean;
+};
+
+export type SSEStreamParserOptions = {
+  /** The last event id already received, for a stream that goes on after it. */
+  lastEventId?: string;
 };
 
 const LINE_FEED = '\n';
-const EVENT_PREFIX = 'event: ';
-const DATA_PREFIX = 'data: ';
+const CARRIAGE_RETURN = '\r';
 const DONE_VALUE = '[DONE]';
-// First letters of the two prefixes: most lines are told apart by one character comparison.
-const DATA_FIRST_CODE = DATA_PREFIX.charCodeAt(0);
-const EVENT_FIRST_CODE = EVENT_PREFIX.charCodeAt(0);
-
-type PendingEvent = { name: string | undefined };
+const COLON_CODE = 58;
+const SPACE_CODE = 32;
+const DIGITS = /^[0-9]+$/;
+// First letters of the usual fields: most lines are told apart by one character comparison.
+const D_CODE = 'd'.charCodeAt(0);
+const E_CODE = 'e'.charCodeAt(0);
+const I_CODE = 'i'.charCodeAt(0);
+const R_CODE = 'r'.charCodeAt(0);
 
 // JSON.parse skips blanks, tabs and line ends itself; other white space needs trim(). Values
 // rarely carry either, so the copy that trim() makes is spent only when an end looks like space.
@@ -37,28 +54,57 @@ function valueTextOf(text: string, start: number, end: number): string {
   return text.slice(start, end);
 }
 
-function emitValue(valueText: string, pending: PendingEvent, emit: EmitStreamItem): void {
-  const eventName = pending.name;
-  pending.name = undefined;
-  if (valueText === DONE_VALUE) {
-    return;
-  }
+/** Where the value of a field starts: after the colon and the one blank that may follow it. */
+const valueStart = (text: string, colon: number, end: number) =>
+  colon + 1 < end && text.charCodeAt(colon + 1) === SPACE_CODE ? colon + 2 : colon + 1;
+
+type EventFields = {
+  /** The data lines so far, joined; undefined while the event has none. */
+  data: string | undefined;
+  name: string | undefined;
+  /** The id the next event is handed on with (the format keeps it from event to event). */
+  idBuffer: string | undefined;
+  lastEventId: string | undefined;
+  retryMs: number | undefined;
+  sawDone: boolean;
+};
+
+function itemOf(dataText: string, eventName: string | undefined): { item: unknown } | undefined {
   let value: unknown;
   try {
-    value = JSON.parse(valueText);
+    value = JSON.parse(dataText);
   } catch {
-    // A value that is not JSON carries no item; the stream goes on with the next line.
-    return;
+    // A value that is not JSON carries no item; the stream goes on with the next event.
+    return undefined;
   }
   // Only bare numbers and texts are wrapped in a record named by the event.
-  let item = value;
   if (eventName && (typeof value === 'number' || typeof value === 'string')) {
     const record: Record<string, unknown> = {};
     record[eventName] = value;
-    item = record;
+    return { item: record };
   }
+  return { item: value };
+}
+
+function dispatch(fields: EventFields, emit: EmitStreamItem): void {
+  const { data, name } = fields;
+  fields.data = undefined;
+  fields.name = undefined;
+  fields.lastEventId = fields.idBuffer;
+  if (data === undefined) return;
+  const dataText =
+    data.length > 0 &&
+    (mayNeedTrim(data.charCodeAt(0)) || mayNeedTrim(data.charCodeAt(data.length - 1)))
+      ? data.trim()
+      : data;
+  if (dataText === DONE_VALUE) {
+    fields.sawDone = true;
+    return;
+  }
+  const parsed = itemOf(dataText, name);
+  if (!parsed) return;
   try {
-    emit(item);
+    emit(parsed.item, fields.lastEventId);
   } catch {
     // A failure in the receiver must not cost the items after this one.
   }
@@ -66,43 +112,80 @@ function emitValue(valueText: string, pending: PendingEvent, emit: EmitStreamIte
 
 type LineParser = (text: string, start: number, end: number) => void;
 
-/** Makes the handler of single lines; `text[start, end)` is one line without its line feed. */
-function createLineParser(emit: EmitStreamItem): LineParser & { reset: () => void } {
-  const pending: PendingEvent = { name: undefined };
+/** Makes the handler of single lines; `text[start, end)` is one line without its line end. */
+function createLineParser(fields: EventFields, emit: EmitStreamItem): LineParser {
   // The same few event names repeat all through an answer: reusing the last name's string
   // spares a copy per line and lets the engine find the record's field at once.
   let lastName = '';
 
-  const parseLine = (text: string, start: number, end: number) => {
-    const first = text.charCodeAt(start);
-    if (first === DATA_FIRST_CODE && text.startsWith(DATA_PREFIX, start)) {
-      emitValue(valueTextOf(text, start + DATA_PREFIX.length, end), pending, emit);
-    } else if (first === EVENT_FIRST_CODE && text.startsWith(EVENT_PREFIX, start)) {
-      const nameStart = start + EVENT_PREFIX.length;
-      if (end - nameStart === lastName.length && text.startsWith(lastName, nameStart)) {
-        pending.name = lastName;
-      } else {
-        pending.name = valueTextOf(text, nameStart, end);
-        lastName = text.slice(nameStart, end) === pending.name ? pending.name : '';
-      }
+  const setName = (text: string, nameStart: number, end: number) => {
+    if (end - nameStart === lastName.length && text.startsWith(lastName, nameStart)) {
+      fields.name = lastName;
+      return;
     }
+    fields.name = valueTextOf(text, nameStart, end);
+    lastName = text.slice(nameStart, end) === fields.name ? fields.name : '';
   };
-  parseLine.reset = () => {
-    pending.name = undefined;
+  const addData = (value: string) => {
+    fields.data = fields.data === undefined ? value : `${fields.data}${LINE_FEED}${value}`;
   };
-  return parseLine;
+  const setId = (value: string) => {
+    // An id holding a NUL is ignored, as browsers do.
+    if (!value.includes('\0')) fields.idBuffer = value;
+  };
+  const setRetry = (value: string) => {
+    if (DIGITS.test(value)) fields.retryMs = Number(value);
+  };
+
+  return (text, start, end) => {
+    if (start === end) {
+      dispatch(fields, emit);
+      return;
+    }
+    const first = text.charCodeAt(start);
+    if (first === COLON_CODE) return; // a comment
+    if (first === D_CODE && text.startsWith('data:', start)) {
+      addData(text.slice(valueStart(text, start + 4, end), end));
+    } else if (first === E_CODE && text.startsWith('event:', start)) {
+      setName(text, valueStart(text, start + 5, end), end);
+    } else if (first === I_CODE && text.startsWith('id:', start)) {
+      setId(text.slice(valueStart(text, start + 2, end), end));
+    } else if (first === R_CODE && text.startsWith('retry:', start)) {
+      setRetry(text.slice(valueStart(text, start + 5, end), end));
+    } else if (end - start <= 5) {
+      // A field named without a colon has an empty value.
+      const field = text.slice(start, end);
+      if (field === 'data') addData('');
+      else if (field === 'event') fields.name = '';
+      else if (field === 'id') setId('');
+    }
+    // Any other field is not part of the format and is ignored.
+  };
 }
 
 /**
- * Makes a parser that keeps the unterminated tail of each piece and the pending event name, so
- * that items cut by delivery boundaries are completed by the next piece instead of being lost.
- * Work per piece is proportional to the piece (plus the tail it completes).
+ * Makes a parser that keeps the unterminated tail of each piece and the event being read, so that
+ * items cut by delivery boundaries are completed by the next piece instead of being lost. Work per
+ * piece is proportional to the piece (plus the tail it completes).
  */
-export function createSSEStreamParser(emit: EmitStreamItem): SSEStreamParser {
-  const parseLine = createLineParser(emit);
+export function createSSEStreamParser(
+  emit: EmitStreamItem,
+  options: SSEStreamParserOptions = {},
+): SSEStreamParser {
+  const fields: EventFields = {
+    data: undefined,
+    name: undefined,
+    idBuffer: options.lastEventId,
+    lastEventId: options.lastEventId,
+    retryMs: undefined,
+    sawDone: false,
+  };
+  const parseLine = createLineParser(fields, emit);
   let tail = '';
+  // A line ended by a carriage return whose line feed may open the next piece.
+  let endedWithReturn = false;
 
-  const push = (text: string) => {
+  const pushLines = (text: string) => {
     const lastFeed = text.lastIndexOf(LINE_FEED);
     if (lastFeed === -1) {
       tail += text;
@@ -124,19 +207,37 @@ export function createSSEStreamParser(emit: EmitStreamItem): SSEStreamParser {
     tail = text.slice(lastFeed + 1);
   };
 
+  const push = (piece: string) => {
+    let text = piece;
+    if (endedWithReturn && text.charCodeAt(0) === 10) text = text.slice(1);
+    // Carriage returns are rare: the text is searched once, and only then rewritten.
+    if (text.includes(CARRIAGE_RETURN)) {
+      endedWithReturn = text.endsWith(CARRIAGE_RETURN);
+      text = text.replace(/\r\n?/g, LINE_FEED);
+    } else {
+      endedWithReturn = false;
+    }
+    if (text !== '') pushLines(text);
+  };
+
   const end = () => {
     const line = tail;
     tail = '';
-    if (line !== '') {
-      parseLine(line, 0, line.length);
-    }
-    parseLine.reset();
+    if (line !== '') parseLine(line, 0, line.length);
+    if (fields.data !== undefined) dispatch(fields, emit);
+    fields.name = undefined;
   };
 
-  return { push, end };
+  return {
+    push,
+    end,
+    lastEventId: () => fields.lastEventId,
+    reconnectionTimeMs: () => fields.retryMs,
+    hasSeenDone: () => fields.sawDone,
+  };
 }
 
-/** Parses one whole piece of stream text by itself, its last line included. */
+/** Parses one whole piece of stream text by itself, its last line and event included. */
 export function parseSSEChunk(text: string, emit: EmitStreamItem): void {
   const parser = createSSEStreamParser(emit);
   parser.push(text);

@@ -55,7 +55,7 @@ function streamPieces(pieces: string[], { gapMs = 15, end = true, status = 200 }
 function streamForever(res: ServerResponse, gapMs: number) {
   res.writeHead(200, { 'Content-Type': 'text/event-stream' });
   let n = 0;
-  const timer = setInterval(() => res.write(`data: ${n++}\n`), gapMs);
+  const timer = setInterval(() => res.write(`data: ${n++}\n\n`), gapMs);
   res.on('close', () => clearInterval(timer));
 }
 
@@ -118,7 +118,7 @@ describe('streamClient over HTTP', () => {
 
   it('posts the JSON body with the stream headers and the stored credentials', async () => {
     useAuthStore.getState().setData({ accessToken: 'acc-1', sapiToken: 'sapi-1', ltuuId: 'v-1' });
-    streamPieces(['data: 1\n']);
+    streamPieces(['data: 1\n\n']);
     const client = createStreamClient({ headers: { 'X-Client': 'c', Authorization: 'client' } });
     await run(client, { headers: { 'X-Request': 'r' } }).outcome;
 
@@ -160,7 +160,7 @@ describe('streamClient over HTTP', () => {
   });
 
   it('sends no credential headers while the store holds none, and no body without one', async () => {
-    streamPieces(['data: 1\n']);
+    streamPieces(['data: 1\n\n']);
     await run(streamClient, { method: undefined, body: undefined }).outcome;
     const [received] = server.requests;
     expect(received.method).toBe('GET');
@@ -233,7 +233,7 @@ describe('streamClient over HTTP', () => {
     const texts = fc.string({ unit: 'grapheme', maxLength: 12 });
     const line = fc.oneof(
       texts.map((text) => `event: text_content\ndata: ${JSON.stringify(text)}\n\n`),
-      fc.nat().map((id) => `event: stream_id\ndata: ${id}\n`),
+      fc.nat().map((id) => `event: stream_id\ndata: ${id}\n\n`),
       texts.map((title) => `data: ${JSON.stringify({ product: { title } })}\n\n`),
     );
     await fc.assert(
