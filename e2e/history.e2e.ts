@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { artifactPath, useBrowser } from './support/browser.ts';
 import { newCustomerId } from './support/credentials.ts';
 import {
@@ -11,7 +13,21 @@ import {
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
+import { phone } from './support/harness.ts';
 import { seedExchanges } from './support/referenceApi.ts';
+
+/** Whether the whole of `part` lies within `frame` on the page. */
+async function liesWithin(part: Locator, frame: Locator): Promise<boolean> {
+  const inner = await part.boundingBox();
+  const outer = await frame.boundingBox();
+  if (!inner || !outer) return false;
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
+}
 
 const browser = useBrowser();
 
@@ -57,6 +73,24 @@ describe('the chat history', () => {
     await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
     assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
   });
+
+  for (const screen of ['390x844', '320x640']) {
+    it(`draws the delete confirmation within a phone of ${screen}`, async () => {
+      const { page } = await browser.openHarness({ params: { screen } });
+      await waitForChat(page);
+      await page.getByTestId('AgenticChatHeader_Menu').click();
+      await page.getByTestId('AgenticChatHeader_MenuDelete').click();
+      const title = page.getByText('Ștergi toate conversațiile?');
+      await title.waitFor();
+      const cancel = page.getByTestId('Alert_Dialog_Button_cancel');
+      assert.equal(await cancel.innerText(), 'Renunță');
+      assert.ok(await liesWithin(title, phone(page)), 'the title is within the phone');
+      assert.ok(await liesWithin(cancel, phone(page)), '"Renunță" is within the phone');
+      await page.screenshot({ path: artifactPath(`delete-confirmation-${screen}.png`) });
+      await cancel.click();
+      await title.waitFor({ state: 'detached' });
+    });
+  }
 
   it('warns about a thread of 40 messages and offers a new chat from the banner', async () => {
     const customerId = newCustomerId();

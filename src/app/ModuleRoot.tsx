@@ -3,12 +3,13 @@ import './loadFontsEarly';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useModuleFonts } from '../components/fonts';
 import { KeyboardProvider } from '../platform/keyboard';
+import { ModuleWindowView } from '../platform/ModuleWindowView';
 import { ToastHost } from '../platform/ToastHost';
 import { useUpdater } from '../platform/updater';
 import { queryClient } from '../services/queryClient';
@@ -47,7 +48,7 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
   const hasBeenIdle = useHasBeenIdle();
 
   return (
-    <View style={styles.root}>
+    <ModuleWindowView style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <QueryClientProvider client={queryClient}>
@@ -60,7 +61,7 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
         </KeyboardProvider>
       </SafeAreaProvider>
       {hasBeenIdle ? <ToastHost /> : null}
-    </View>
+    </ModuleWindowView>
   );
 }
 

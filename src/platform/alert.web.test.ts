@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 
 import { ALERT_DIALOG_TEST_ID, showAlert } from './alert.web';
+import { setModuleWindowElement } from './moduleWindowElement.web';
 
 // The React Native test set-up owns the global window, so the page is a jsdom document of our own.
 const page = new JSDOM('<!doctype html><body></body>').window;
@@ -58,6 +59,22 @@ describe('alert dialog in the browser', () => {
     expect(dialog()).toBeNull();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it("covers the module's window, not the page, while one is mounted", () => {
+    const moduleWindow = document.createElement('div');
+    document.body.appendChild(moduleWindow);
+    const letGo = setModuleWindowElement(moduleWindow);
+    openDeleteDialog();
+    const veil = dialog()!.parentElement!;
+    expect(veil.parentElement).toBe(moduleWindow);
+    expect(veil.style.position).toBe('absolute');
+
+    button('cancel')!.click();
+    letGo();
+    openDeleteDialog();
+    expect(dialog()!.parentElement!.parentElement).toBe(document.body);
+    expect(dialog()!.parentElement!.style.position).toBe('fixed');
   });
 
   it('draws markup in the texts as plain text', () => {

@@ -1,6 +1,7 @@
 import { Colors } from '../components/tokens';
 
 import type { AlertButton } from './alert';
+import { getModuleWindowElement } from './moduleWindowElement.web';
 
 export type { AlertButton } from './alert';
 
@@ -8,14 +9,19 @@ export const ALERT_DIALOG_TEST_ID = 'Alert_Dialog';
 
 /**
  * react-native-web's Alert does nothing, so the browser build draws its own modal dialog: a veil
- * over the page with the title, the message and one button per choice. Texts go in as text
- * nodes, never as markup.
+ * over the module's window (as a device centres its dialog on the screen, not on a page around
+ * it) with the title, the message and one button per choice. Texts go in as text nodes, never as
+ * markup.
  */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   const choices = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const container = getModuleWindowElement();
   const veil = document.createElement('div');
   veil.setAttribute('data-testid', `${ALERT_DIALOG_TEST_ID}_Veil`);
-  Object.assign(veil.style, VEIL_STYLE);
+  Object.assign(veil.style, VEIL_STYLE, {
+    // The window's element is laid out by the module; the page's body is the viewport's.
+    position: container === document.body ? 'fixed' : 'absolute',
+  });
 
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'alertdialog');
@@ -76,7 +82,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   });
   dialog.appendChild(row);
   veil.appendChild(dialog);
-  document.body.appendChild(veil);
+  container.appendChild(veil);
   document.addEventListener('keydown', onKeyDown, true);
 
   // The safe choice takes the focus, so a stray Enter never confirms a destructive action.
@@ -85,7 +91,6 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 }
 
 const VEIL_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'fixed',
   inset: '0',
   zIndex: '2147483647',
   display: 'flex',
