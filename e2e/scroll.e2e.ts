@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
+  askAndWait,
+  ChatTexts,
   sendQuestion,
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
 import { newCustomerId } from './support/credentials.ts';
-import { addFault, seedExchanges } from './support/referenceApi.ts';
+import { addFault, currentThreadSuggestions, seedExchanges } from './support/referenceApi.ts';
 
 type ListPosition = {
   scrollTop: number;
@@ -165,5 +167,61 @@ describe('where the chat list rests', () => {
       Math.abs(stored.questionTop - whileStreaming.questionTop!) <= 2,
       `the question stays at ${whileStreaming.questionTop}, not ${stored.questionTop}`,
     );
+  });
+
+  it('keeps no screen of empty space below three long answers in a row, with the CPU slowed 4x', async () => {
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const spacer = page.getByTestId('ChatListSpacer');
+    for (const question of [
+      'laptop sub 3000 lei',
+      'Caut un laptop pentru birou',
+      'Televizoare pentru sufragerie',
+    ]) {
+      await askAndWait(page, question);
+      await settledPosition(page, question);
+      // Every answer of products is taller than the viewport: no free space is kept below it.
+      const spacerHeight = (await spacer.boundingBox())?.height ?? 0;
+      assert.ok(
+        spacerHeight < 1,
+        `after "${question}" the list ends in ${spacerHeight} points of empty space`,
+      );
+      await page.getByTestId('AgenticChatScreen_List').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      const atEnd = await settledPosition(page, question);
+      assert.ok(
+        atEnd.belowLastMessage !== null && atEnd.belowLastMessage < 120,
+        `the end of the list shows the last answer (${atEnd.belowLastMessage} points below it)`,
+      );
+    }
+  });
+
+  it('opens the welcome of a phone of 320 by 640 at its title', async () => {
+    // The service offers three to five suggestions, by thread: five make the welcome taller
+    // than the list on this phone.
+    let customerId = newCustomerId();
+    while ((await currentThreadSuggestions(customerId)).length < 5) customerId = newCustomerId();
+    const { page } = await browser.openHarness({ customerId, params: { screen: '320x640' } });
+    await waitForChat(page);
+    const title = page.getByText(ChatTexts.welcomeTitle);
+    await title.waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByTestId('WelcomeSection_DisclaimerLink').waitFor();
+    const position = await settledPosition(page);
+    assert.ok(
+      position.scrollTop + position.distanceToEnd > 0,
+      'the welcome is taller than the list',
+    );
+    assert.equal(position.scrollTop, 0, 'the welcome is not scrolled');
+    const list = await page.getByTestId('AgenticChatScreen_List').boundingBox();
+    const titleBox = await title.boundingBox();
+    assert.ok(list && titleBox);
+    assert.ok(
+      titleBox.y >= list.y && titleBox.y + titleBox.height <= list.y + list.height,
+      `the title (${titleBox.y}) is within the list (${list.y} to ${list.y + list.height})`,
+    );
+    await page.screenshot({ path: artifactPath('welcome-320x640.png') });
   });
 });

@@ -39,6 +39,15 @@ export async function currentThreadId(customerId: string): Promise<string> {
   return body.thread_id;
 }
 
+/** The opening suggestions the service offers for the customer's current thread. */
+export async function currentThreadSuggestions(customerId: string): Promise<string[]> {
+  const response = await call(`/api/customer/${customerId}/threads/current`, {
+    headers: agentHeaders(customerId),
+  });
+  const body = (await response.json()) as { empty_state_suggested_queries?: string[] };
+  return body.empty_state_suggested_queries ?? [];
+}
+
 /** Asks `count` questions in the customer's current thread and reads each answer to its end. */
 export async function seedExchanges(customerId: string, count: number): Promise<void> {
   const threadId = await currentThreadId(customerId);

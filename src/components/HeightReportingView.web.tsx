@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { HeightReportingViewProps } from './HeightReportingView';
@@ -18,10 +18,14 @@ export function HeightReportingView({ onHeightChange, ...props }: HeightReportin
     onHeightChangeRef.current = onHeightChange;
   });
 
-  useEffect(() => {
+  // Observed and let go in the commit that adds or removes the element: a passive clean-up runs
+  // after the browser has laid the page out without it, and the observer then reports a height
+  // of 0 for an element that is gone (the list would take that for an empty live exchange).
+  useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return undefined;
     const observer = new ResizeObserver(([entry]) => {
+      if (!entry.target.isConnected) return;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
       onHeightChangeRef.current({ height });
     });

@@ -82,7 +82,12 @@ export function AgenticChatScreen() {
   const closePopupRef = useClosePopupRef();
   const flatListRef = useRef<FlatList<ThreadMessage>>(null);
   const scrollButtonOpacity = useAnimatedNumber(0);
-  const scroll = useDynamicScrollContent({ flatListRef, scrollButtonOpacity, threadId });
+  const scroll = useDynamicScrollContent({
+    flatListRef,
+    scrollButtonOpacity,
+    threadId,
+    hasRows: storedMessages.length > 0,
+  });
   const { saveBaseline, scrollToBottom } = scroll;
   const { chatContext, onSetChatContext, onCloseChatContext, onChatContextSent, getIsEditRequest } =
     useAgenticChatContext();

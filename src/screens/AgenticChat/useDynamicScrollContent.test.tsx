@@ -15,13 +15,18 @@ function scrollEvent(contentHeight: number, offset: number, viewportHeight: numb
   } as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
-async function setup(threadId = 'thread-1') {
+async function setup(threadId = 'thread-1', hasRows = true) {
   const scrollToOffset = jest.fn();
   const flatListRef = { current: { scrollToOffset } } as never;
   const scrollButtonOpacity = makeMutable(0);
   const { result, rerender } = await renderHook(
-    (props: { threadId: string }) =>
-      useDynamicScrollContent({ flatListRef, scrollButtonOpacity, threadId: props.threadId }),
+    (props: { threadId: string; hasRows?: boolean }) =>
+      useDynamicScrollContent({
+        flatListRef,
+        scrollButtonOpacity,
+        threadId: props.threadId,
+        hasRows: props.hasRows ?? hasRows,
+      }),
     { initialProps: { threadId } },
   );
   return { result, rerender, scrollToOffset, scrollButtonOpacity };
@@ -98,6 +103,16 @@ describe('a thread coming into view', () => {
     await act(() => result.current.saveBaseline());
     await act(() => result.current.handleContentSizeChange(390, 11800));
     expect(heldScrolls(scrollToOffset)).toHaveLength(2);
+  });
+
+  it('leaves the welcome of an empty chat at its top, and holds the rows of a thread read after it', async () => {
+    const { result, rerender, scrollToOffset } = await setup('thread-1', false);
+    await act(() => result.current.handleFlatListLayout({ height: 500 }));
+    await act(() => result.current.handleContentSizeChange(390, 760));
+    expect(heldScrolls(scrollToOffset)).toEqual([]);
+    await rerender({ threadId: 'thread-1', hasRows: true });
+    await act(() => result.current.handleContentSizeChange(390, 2900));
+    expect(heldScrolls(scrollToOffset)).toEqual([[{ offset: 2900, animated: false }]]);
   });
 
   it('lets go once the shopper scrolls away from the end, not when rows are still being drawn', async () => {

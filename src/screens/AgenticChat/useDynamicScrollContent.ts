@@ -32,6 +32,8 @@ type UseDynamicScrollContentArgs = {
   scrollButtonOpacity: AnimatedNumber;
   /** The shown thread: a thread that comes into view opens at its latest message. */
   threadId?: string;
+  /** Whether the list holds stored rows; the welcome of an empty chat opens at its top. */
+  hasRows: boolean;
 };
 
 /**
@@ -47,6 +49,7 @@ export function useDynamicScrollContent({
   flatListRef,
   scrollButtonOpacity,
   threadId,
+  hasRows,
 }: UseDynamicScrollContentArgs) {
   const metrics = useRef({
     contentHeight: 0,
@@ -62,6 +65,10 @@ export function useDynamicScrollContent({
   const isHeldAtEnd = useRef(true);
   // Free space is kept from the first send in the shown thread on; a thread just opened has none.
   const keepsFreeSpace = useRef(false);
+  const hasRowsRef = useRef(hasRows);
+  useLayoutEffect(() => {
+    hasRowsRef.current = hasRows;
+  });
 
   useEffect(() => () => clearTimeout(layoutTimer.current), []);
 
@@ -127,7 +134,8 @@ export function useDynamicScrollContent({
     (_width: number, height: number) => {
       metrics.current.contentHeight = height;
       // Rows of a thread just shown are drawn in batches: follow each to the end without animation.
-      if (isHeldAtEnd.current)
+      // The welcome is no row: a screen too short for it shows its title first.
+      if (isHeldAtEnd.current && hasRowsRef.current)
         flatListRef.current?.scrollToOffset({ offset: height, animated: false });
       const { listHeight } = metrics.current;
       if (listHeight > 0) fadeScrollButton(height > listHeight);
