@@ -9,7 +9,7 @@ import {
   type AgenticShoppingStackParamList,
   RecentChatsRouteName,
   SourceDetailsRouteName,
-} from '../src/app/navigation/routes';
+} from '../src/screens/routes';
 import { HarnessButton } from './HarnessButton';
 
 type RoutesPanelProps = {

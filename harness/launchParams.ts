@@ -1,5 +1,5 @@
 import type { ModuleRootProps } from '../src/app/ModuleRoot';
-import { Env } from '../src/app/env';
+import { Env } from '../src/config/env';
 
 export type LaunchParamsForm = Record<keyof ModuleRootProps, string>;
 

@@ -9,7 +9,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { ModuleRoot } from '../src/app/ModuleRoot';
 import { navigationRef } from '../src/app/navigation/navigationRef';
-import { AgenticShoppingRouteName, RecentChatsRouteName } from '../src/app/navigation/routes';
+import { AgenticShoppingRouteName, RecentChatsRouteName } from '../src/screens/routes';
 import { StreamingStatusEnum, type ThreadMessage } from '../src/conversation/model';
 import { eventually } from '../src/conversation/testing/testKit';
 import { AgentApiKeys } from '../src/services/agent/keys';

@@ -12,10 +12,11 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { ModuleWindowView } from '../platform/ModuleWindowView';
 import { ToastHost } from '../platform/ToastHost';
 import { useUpdater } from '../platform/updater';
+import { type GlobalRouteName, UpdateAppRouteName } from '../screens/routes';
 import { queryClient } from '../services/queryClient';
 import { useHasBeenIdle } from '../utils/whenIdle';
 import type { AppInitParams } from './appInit';
-import { type GlobalRouteName, NavigationStack, UpdateAppRouteName } from './navigation';
+import { NavigationStack } from './navigation';
 import { startModuleSession } from './startModuleSession';
 
 export type ModuleRootProps = AppInitParams;

@@ -1,7 +1,7 @@
 import { initI18n } from '../i18n';
 import { useAuthStore } from '../stores/useAuthStore';
-import { Env } from './env';
-import { Theme, ThemeModeEnum } from './theme';
+import { Env } from '../config/env';
+import { Theme, ThemeModeEnum } from '../config/theme';
 
 /** Launch parameters that the host hands over when it opens the module. */
 export type AppInitParams = {

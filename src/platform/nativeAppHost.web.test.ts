@@ -5,7 +5,7 @@ import {
   navigateToDeepLink,
   popToNative,
   sendEvent,
-} from '../app/host';
+} from '../host';
 import { hostRecorder, type HostRecord } from './nativeAppHost.web';
 
 jest.mock('./nativeAppHost', () => jest.requireActual('./nativeAppHost.web'));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ErrorBoundary } from './errorReporting';
+import { ErrorBoundary } from './ErrorBoundary';
 import { captureReports } from './testing/captureReports';
 
 const reports = captureReports();

@@ -1,6 +1,6 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
-import { Env } from '../app/env';
+import { Env } from '../config/env';
 import { describeRequestError } from './describeRequestError';
 import { loadReportingClient } from './loadReportingClient';
 import { scrubCredentials } from './scrubCredentials';
@@ -70,7 +70,5 @@ export function reportError(error: unknown, context?: ErrorContext): void {
   const extra = scrubCredentials({ ...(request && { request }), ...context });
   void client.then((Sentry) => Sentry?.captureException(error, { extra }));
 }
-
-export { ErrorBoundary } from './ErrorBoundary';
 
 startErrorReporting();

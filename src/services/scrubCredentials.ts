@@ -1,4 +1,4 @@
-import { Env } from '../app/env';
+import { Env } from '../config/env';
 import { useAuthStore } from '../stores/useAuthStore';
 
 /** Header names whose values are credentials; matched without regard to case. */

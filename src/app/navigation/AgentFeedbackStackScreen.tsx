@@ -5,7 +5,7 @@ import {
   type AgentFeedbackStackParamList,
   FeedbackDetailsRouteName,
   FeedbackSentRouteName,
-} from './routes';
+} from '../../screens/routes';
 import { SCREEN_OPTIONS } from './SCREEN_OPTIONS';
 import { ScreenMap } from './screens';
 

@@ -9,7 +9,7 @@ import {
   ProductDetailsRouteName,
   RecentChatsRouteName,
   SourceDetailsRouteName,
-} from './routes';
+} from '../../screens/routes';
 import { SCREEN_OPTIONS } from './SCREEN_OPTIONS';
 import { ScreenMap } from './screens';
 

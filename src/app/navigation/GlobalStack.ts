@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { GlobalStackParamList } from './routes';
+import type { GlobalStackParamList } from '../../screens/routes';
 
 export const GlobalStack = createNativeStackNavigator<GlobalStackParamList>();

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { GenericErrorFallback } from '../../components';
-import { ErrorBoundary } from '../../services/errorReporting';
+import { ErrorBoundary } from '../../services/ErrorBoundary';
 import { AgenticShoppingStackNavigator } from './AgenticShoppingStackNavigator';
 import { DrawingFaultProbe } from './DrawingFaultProbe';
 import { GlobalStack } from './GlobalStack';
 import { navigationRef } from './navigationRef';
 import { renderCoreStack } from './renderCoreStack';
-import { AgenticShoppingRouteName, type GlobalRouteName } from './routes';
+import { AgenticShoppingRouteName, type GlobalRouteName } from '../../screens/routes';
 import { SCREEN_OPTIONS } from './SCREEN_OPTIONS';
 
 type NavigationStackProps = {

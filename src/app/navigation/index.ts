@@ -1,8 +1,6 @@
-export * from './routes';
 export { NavigationStack } from './NavigationStack';
 export { AgenticShoppingStackNavigator } from './AgenticShoppingStackNavigator';
 export { AgentFeedbackStackScreen } from './AgentFeedbackStackScreen';
 export { renderCoreStack } from './renderCoreStack';
 export { SCREEN_OPTIONS } from './SCREEN_OPTIONS';
-export { AgenticHeaderAndroid } from './AgenticHeaderAndroid';
 export { navigationRef } from './navigationRef';

@@ -1,6 +1,6 @@
 import { UpdateApp } from '../../screens/UpdateApp';
 import { GlobalStack } from './GlobalStack';
-import { UpdateAppRouteName } from './routes';
+import { UpdateAppRouteName } from '../../screens/routes';
 
 /** The global stack's group of module-level screens that no chat screen navigates to. */
 export function renderCoreStack() {

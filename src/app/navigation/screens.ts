@@ -19,7 +19,7 @@ import {
   ProductDetailsRouteName,
   RecentChatsRouteName,
   SourceDetailsRouteName,
-} from './routes';
+} from '../../screens/routes';
 
 /**
  * The component drawn for each screen route, in one table so that a newcomer finds any screen

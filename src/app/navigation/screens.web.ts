@@ -11,7 +11,7 @@ import {
   ProductDetailsRouteName,
   RecentChatsRouteName,
   SourceDetailsRouteName,
-} from './routes';
+} from '../../screens/routes';
 
 // In the browser only the chat is in the first download; every other screen is a file of its
 // own, fetched when it is first opened. (On a device the whole bundle is on disk already.)

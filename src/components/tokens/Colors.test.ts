@@ -1,4 +1,4 @@
-import { Theme, ThemeModeEnum } from '../../app/theme';
+import { Theme, ThemeModeEnum } from '../../config/theme';
 import { Colors, resolveColors } from './Colors';
 
 function countLeaves(value: object): number {

@@ -1,4 +1,4 @@
-import { Theme, ThemeModeEnum } from '../../app/theme';
+import { Theme, ThemeModeEnum } from '../../config/theme';
 
 /** The light palette: the colour of every role the module draws. */
 const lightPalette = {

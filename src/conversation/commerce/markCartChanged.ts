@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { NativeAppHostEventsEnum, sendEvent } from '../../app/host';
+import { NativeAppHostEventsEnum, sendEvent } from '../../host';
 import { MapiKeys } from '../../services/mapi/keys';
 
 /** After the cart changed, the host updates its own cart display and our count is read again. */

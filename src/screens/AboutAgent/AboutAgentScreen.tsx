@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { PlaceholderState } from '../../components';
-import { ErrorBoundary } from '../../services/errorReporting';
+import { ErrorBoundary } from '../../services/ErrorBoundary';
 import { PlainScreen } from '../PlainScreen';
 import { plainScreenStyles as styles } from '../plainScreenStyles';
 import { DataFetcher } from './DataFetcher';

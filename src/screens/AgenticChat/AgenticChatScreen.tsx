@@ -10,10 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type {
-  AgenticChatRouteName,
-  AgenticShoppingStackParamList,
-} from '../../app/navigation/routes';
+import type { AgenticChatRouteName, AgenticShoppingStackParamList } from '../routes';
 import { SafeAreaScreen } from '../../components';
 import { Colors, Units } from '../../components/tokens';
 import {

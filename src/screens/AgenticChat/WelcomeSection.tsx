@@ -2,11 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { ExternalUrls } from '../../app/env';
-import {
-  AgentFeedbackRouteName,
-  AgenticGeneralFeedbackRouteName,
-} from '../../app/navigation/routes';
+import { ExternalUrls } from '../../config/env';
+import { AgentFeedbackRouteName, AgenticGeneralFeedbackRouteName } from '../routes';
 import { Chip, Text } from '../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../components/tokens';
 import { TransText, useTranslation } from '../../i18n';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { AgentFeedbackStackParamList } from '../../app/navigation/routes';
+import type { AgentFeedbackStackParamList } from '../routes';
 import { Button, Selection, Text, TextInput } from '../../components';
 import { Spacer } from '../../components/layout';
 import { GeneralStyles, TextFontWeightEnum, TextVariantEnum, Units } from '../../components/tokens';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AgenticHeaderAndroid } from '../../app/navigation/AgenticHeaderAndroid';
+import { AgenticHeaderAndroid } from '../AgenticHeaderAndroid';
 import { SafeAreaScreen } from '../../components';
 import { Colors, Units } from '../../components/tokens';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { buildCatalogue } from '../../../server/catalogue/buildCatalogue';
 
-import { ProductDetailsRouteName } from '../../app/navigation/routes';
+import { ProductDetailsRouteName } from '../routes';
 import { Button } from '../../components';
 import { useCart } from '../../conversation/commerce';
 import { referenceServer, signInNewShopper } from '../../conversation/testing/testKit';

@@ -3,13 +3,13 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateToDeepLink } from '../../app/host';
-import { AgenticHeaderAndroid } from '../../app/navigation/AgenticHeaderAndroid';
+import { navigateToDeepLink } from '../../host';
+import { AgenticHeaderAndroid } from '../AgenticHeaderAndroid';
 import {
   AgenticChatRouteName,
   ProductDetailsRouteName,
   type AgenticShoppingStackParamList,
-} from '../../app/navigation/routes';
+} from '../routes';
 import { Button, Icon, SafeAreaScreen, Text } from '../../components';
 import { Colors, TextFontWeightEnum, TextVariantEnum, Units } from '../../components/tokens';
 import { useAddToCart } from '../../conversation/commerce';

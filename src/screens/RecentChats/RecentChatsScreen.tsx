@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AgenticChatRouteName } from '../../app/navigation/routes';
+import { AgenticChatRouteName } from '../routes';
 import { Colors, MAX_FONT_SIZE_MULTIPLIER, Units } from '../../components/tokens';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useAllThreads } from './useAllThreads';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { AgenticShoppingStackParamList } from '../../app/navigation/routes';
+import type { AgenticShoppingStackParamList } from '../routes';
 import { PlainScreen } from '../PlainScreen';
 import { plainScreenStyles as styles } from '../plainScreenStyles';
 import { MAX_FONT_SIZE_MULTIPLIER } from '../../components/tokens';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AgenticShoppingRouteName, UpdateAppRouteName } from '../../app/navigation/routes';
+import { AgenticShoppingRouteName, UpdateAppRouteName } from '../routes';
 import { reloadModule, type UpdaterState } from '../../platform/updater';
 import * as errorReporting from '../../services/errorReporting';
 import { UpdateApp } from './UpdateApp';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AgenticShoppingRouteName, type GlobalStackParamList } from '../../app/navigation/routes';
+import { AgenticShoppingRouteName, type GlobalStackParamList } from '../routes';
 import { Loader, SafeAreaScreen } from '../../components';
 import { MAX_FONT_SIZE_MULTIPLIER, Units } from '../../components/tokens';
 import { reloadModule, useUpdater } from '../../platform/updater';

@@ -1,7 +1,7 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { Env } from '../../app/env';
+import { Env } from '../../config/env';
 import { useAuthStore } from '../../stores/useAuthStore';
 
 const REQUEST_TIMEOUT_MS = 30000;

@@ -1,4 +1,4 @@
-import { Env } from '../../app/env';
+import { Env } from '../../config/env';
 import type { EndpointRequest } from '../mapi/EndpointRequest';
 import type { CustomerParams, ThreadParams } from './types';
 

@@ -1,4 +1,4 @@
-import { Env } from '../../app/env';
+import { Env } from '../../config/env';
 import { createCommerceClient } from './createCommerceClient';
 
 /** Client of the retailer's mobile API (cart, user details). */

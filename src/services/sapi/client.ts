@@ -1,4 +1,4 @@
-import { Env } from '../../app/env';
+import { Env } from '../../config/env';
 import { createCommerceClient } from '../mapi/createCommerceClient';
 
 /** Client of the retailer's search API (favourites). */

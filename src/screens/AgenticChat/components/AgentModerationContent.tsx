@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from '../../../i18n';
 
-import { DeepLinks, navigateToDeepLink } from '../../../app/host';
+import { DeepLinks, navigateToDeepLink } from '../../../host';
 import { Text } from '../../../components';
 import { Colors } from '../../../components/tokens';
 import { ModerationTypeEnum, type ModerationValue } from '../../../conversation/model';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { popToNative } from '../../../app/host';
+import { popToNative } from '../../../host';
 import { AgenticShoppingImages } from '../../../assets';
 import { Button } from '../../../components';
 import { AGENTIC_CHAT_HEADER_HEIGHT, Colors } from '../../../components/tokens';

@@ -3,10 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import {
-  AgenticGeneralFeedbackRouteName,
-  AgentFeedbackRouteName,
-} from '../../../app/navigation/routes';
+import { AgenticGeneralFeedbackRouteName, AgentFeedbackRouteName } from '../../routes';
 import { Icon, Text } from '../../../components';
 import type { IconName } from '../../../components/icons';
 import { ACTIVE_OPACITY, Colors } from '../../../components/tokens';

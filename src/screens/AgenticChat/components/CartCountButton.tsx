@@ -1,4 +1,4 @@
-import { DeepLinks, navigateToDeepLink } from '../../../app/host';
+import { DeepLinks, navigateToDeepLink } from '../../../host';
 import { Button } from '../../../components';
 import { useCart } from '../../../conversation/commerce';
 import { useTranslation } from '../../../i18n';

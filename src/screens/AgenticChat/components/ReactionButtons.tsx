@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AgentFeedbackRouteName, FeedbackDetailsRouteName } from '../../../app/navigation/routes';
+import { AgentFeedbackRouteName, FeedbackDetailsRouteName } from '../../routes';
 import { Icon } from '../../../components';
 import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
 import { Colors } from '../../../components/tokens';

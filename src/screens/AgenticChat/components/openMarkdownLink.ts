@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAllowedDeepLink, navigateToDeepLink } from '../../../app/host';
+import { isAllowedDeepLink, navigateToDeepLink } from '../../../host';
 import { reportError } from '../../../services/errorReporting';
 
 const HOST_ADDRESS = /^orvel:\/\//i;

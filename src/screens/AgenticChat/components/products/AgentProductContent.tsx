@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from '../../../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ProductDetailsRouteName } from '../../../../app/navigation/routes';
+import { ProductDetailsRouteName } from '../../../routes';
 import { Button, Divider, Icon, Rating, Text, Voucher } from '../../../../components';
 import {
   ACTIVE_OPACITY,

@@ -1,6 +1,6 @@
 import debounce from 'lodash.debounce';
 
-import { NativeAppHost, NativeAppHostEventsEnum } from '../../../../app/host';
+import { NativeAppHost, NativeAppHostEventsEnum } from '../../../../host';
 
 /** Quiet time before the host hears about a favourite change: quick toggles send only the last. */
 export const FAVORITE_EVENT_DEBOUNCE_MS = 500;

@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AgenticChatRouteName, ProductDetailsRouteName } from '../../../../app/navigation/routes';
+import { AgenticChatRouteName, ProductDetailsRouteName } from '../../../routes';
 import { initI18n } from '../../../../i18n';
 import { ProductDetailsScreen } from '../../../ProductDetails/ProductDetailsScreen';
 import { createTestQueryClient } from '../../../../conversation/testing/createTestQueryClient';

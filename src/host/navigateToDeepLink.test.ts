@@ -1,5 +1,5 @@
-import { hostRecorder } from '../../platform/nativeAppHost.web';
-import * as errorReporting from '../../services/errorReporting';
+import { hostRecorder } from '../platform/nativeAppHost.web';
+import * as errorReporting from '../services/errorReporting';
 import { isAllowedDeepLink } from './isAllowedDeepLink';
 import { navigateToDeepLink } from './navigateToDeepLink';
 

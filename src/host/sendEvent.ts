@@ -1,4 +1,4 @@
-import { nativeAppHost } from '../../platform/nativeAppHost';
+import { nativeAppHost } from '../platform/nativeAppHost';
 import type { NativeAppHostEvent } from './NativeAppHostEventsEnum';
 
 /** Tells the host about a change it should show; callers do not wait for the host. */

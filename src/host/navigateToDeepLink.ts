@@ -1,5 +1,5 @@
-import { nativeAppHost } from '../../platform/nativeAppHost';
-import { reportError } from '../../services/errorReporting';
+import { nativeAppHost } from '../platform/nativeAppHost';
+import { reportError } from '../services/errorReporting';
 import { isAllowedDeepLink } from './isAllowedDeepLink';
 
 /** A link of another form reaches no opener; it is reported by its scheme alone. */

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ProductItem } from '../../conversation/model';
-import type { FeedbackType } from '../../screens/Feedback/FeedbackTypeEnum';
+import type { ProductItem } from '../conversation/model';
+import type { FeedbackType } from './Feedback/FeedbackTypeEnum';
 
 // Global stack
 export const AgenticShoppingRouteName = 'AgenticShopping';

@@ -1,4 +1,4 @@
-import { nativeAppHost } from '../../platform/nativeAppHost';
+import { nativeAppHost } from '../platform/nativeAppHost';
 
 /** Leaves the module: the host closes all of its screens, whatever route is open. */
 export function popToNative(): void {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonIconTypeEnum } from '../../components';
-import { AGENTIC_CHAT_HEADER_HEIGHT, Colors, Units } from '../../components/tokens';
-import { useTranslation } from '../../i18n';
+import { Button, ButtonIconTypeEnum } from '../components';
+import { AGENTIC_CHAT_HEADER_HEIGHT, Colors, Units } from '../components/tokens';
+import { useTranslation } from '../i18n';
 import { popToNative } from '../host';
 
 /** Back-only header: the arrow leaves the module for the host, whatever route is open. */
