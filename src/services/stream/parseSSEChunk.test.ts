@@ -34,7 +34,11 @@ describe('parseSSEChunk', () => {
       'event: text_content\ndata: {"text_content":\ndata: "a"}\n\n',
       [{ text_content: 'a' }],
     ],
-    ['ends an event at a blank line only', 'data: 1\ndata: 2\n\ndata: 3\n\n', [3]],
+    [
+      'ends an event at a blank line only once the stream names ids',
+      'id: 1\ndata: 1\ndata: 2\n\ndata: 3\n\n',
+      [3],
+    ],
     ['names only the event it belongs to', 'event: x\ndata: 1\n\ndata: 2\n\n', [{ x: 1 }, 2]],
     ['forgets the name of an event without data', 'event: x\n\ndata: 3\n\n', [3]],
     ['emits nothing for [DONE]', 'event: x\ndata: [DONE]\n\ndata: 3\n\n', [3]],
@@ -53,6 +57,28 @@ describe('parseSSEChunk', () => {
     ['treats an empty value as invalid', 'data:  \n\ndata:\n\n', []],
   ])('%s', (_name, text, expected) => {
     expect(parseWhole(text)).toEqual(expected);
+  });
+
+  // Services that name no ids may write one data line per item, without blank lines.
+  it.each([
+    ['an item per data line', 'data: 1\ndata: 2\n', [1, 2]],
+    [
+      'the event name for the next data line only',
+      'event: x\ndata: 1\ndata: 2\nevent: stream_id\ndata: 7\n',
+      [{ x: 1 }, 2, { stream_id: 7 }],
+    ],
+    ['a value of several lines joined', 'data: [1,\ndata: 2]\ndata: 3\n', [[1, 2], 3]],
+    ['the end mark', 'data: 1\ndata: [DONE]\ndata: 2\n', [1, 2]],
+    ['a cut value skipped at the blank line', 'data: {oops\n\ndata: 5\n', [5]],
+  ])('reads the line dialect of a stream without ids: %s', (_name, text, expected) => {
+    expect(parseWhole(text)).toEqual(expected);
+  });
+
+  it('hands on a dialect item at its line end, without waiting for a blank line', () => {
+    const items: unknown[] = [];
+    const parser = createSSEStreamParser((item) => items.push(item));
+    parser.push('event: text_content\ndata: "Salut"\n');
+    expect(items).toEqual([{ text_content: 'Salut' }]);
   });
 
   it('keeps parsing when the receiver throws', () => {
@@ -133,7 +159,7 @@ describe('createSSEStreamParser across deliveries', () => {
   it('hands on an event only once its blank line or the response end comes', () => {
     const items: unknown[] = [];
     const parser = createSSEStreamParser((item) => items.push(item));
-    parser.push('data: 1\n\ndata: 2\n');
+    parser.push('id: 1\ndata: 1\n\nid: 2\ndata: 2\n');
     expect(items).toEqual([1]);
     parser.end();
     expect(items).toEqual([1, 2]);

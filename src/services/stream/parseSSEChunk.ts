@@ -1,7 +1,13 @@
 // The event-stream format as browsers read it: "event:", "data:", "id:" and "retry:" fields, the
 // blank after the colon optional, several "data:" lines of one event joined with a line feed, a
-// blank line ending the event. The data of an event is one JSON value, the answer's item. Written
-// without enums or namespaces so that Node can run it with type stripping (the benchmark does).
+// blank line ending the event. The data of an event is one JSON value, the answer's item.
+//
+// Agent services that name no event ids may write the older line dialect instead: one "data:"
+// line per item, with or without blank lines between items. Until a stream names an id, a data
+// line whose value is a whole JSON value is therefore an item at once; a value that is not whole
+// yet waits for the next data line or the blank line, as the format says. A stream with ids is
+// read strictly by the format, so an item is never handed on before the id that comes with it.
+// Written without enums or namespaces so that Node can run it with type stripping (the benchmark does).
 
 /** Receives one stream item, with the id of the event that carried it (if the stream names ids). */
 export type EmitStreamItem = (item: unknown, eventId: string | undefined) => void;
@@ -67,6 +73,8 @@ type EventFields = {
   lastEventId: string | undefined;
   retryMs: number | undefined;
   sawDone: boolean;
+  /** The stream has named an event id, so only a blank line ends an event. */
+  namesIds: boolean;
 };
 
 function itemOf(dataText: string, eventName: string | undefined): { item: unknown } | undefined {
@@ -86,28 +94,50 @@ function itemOf(dataText: string, eventName: string | undefined): { item: unknow
   return { item: value };
 }
 
+const trimmedData = (data: string) =>
+  data.length > 0 &&
+  (mayNeedTrim(data.charCodeAt(0)) || mayNeedTrim(data.charCodeAt(data.length - 1)))
+    ? data.trim()
+    : data;
+
+function emitItem(fields: EventFields, emit: EmitStreamItem, item: unknown): void {
+  try {
+    emit(item, fields.lastEventId);
+  } catch {
+    // A failure in the receiver must not cost the items after this one.
+  }
+}
+
 function dispatch(fields: EventFields, emit: EmitStreamItem): void {
   const { data, name } = fields;
   fields.data = undefined;
   fields.name = undefined;
   fields.lastEventId = fields.idBuffer;
   if (data === undefined) return;
-  const dataText =
-    data.length > 0 &&
-    (mayNeedTrim(data.charCodeAt(0)) || mayNeedTrim(data.charCodeAt(data.length - 1)))
-      ? data.trim()
-      : data;
+  const dataText = trimmedData(data);
   if (dataText === DONE_VALUE) {
     fields.sawDone = true;
     return;
   }
   const parsed = itemOf(dataText, name);
-  if (!parsed) return;
-  try {
-    emit(parsed.item, fields.lastEventId);
-  } catch {
-    // A failure in the receiver must not cost the items after this one.
+  if (parsed) emitItem(fields, emit, parsed.item);
+}
+
+/**
+ * The line dialect: hands on the event's data at once when it is already a whole value (or the
+ * end mark), and keeps it for the next data line otherwise.
+ */
+function dispatchWholeLine(fields: EventFields, emit: EmitStreamItem): void {
+  const dataText = trimmedData(fields.data ?? '');
+  if (dataText === DONE_VALUE) {
+    dispatch(fields, emit);
+    return;
   }
+  const parsed = itemOf(dataText, fields.name);
+  if (!parsed) return;
+  fields.data = undefined;
+  fields.name = undefined;
+  emitItem(fields, emit, parsed.item);
 }
 
 type LineParser = (text: string, start: number, end: number) => void;
@@ -128,8 +158,10 @@ function createLineParser(fields: EventFields, emit: EmitStreamItem): LineParser
   };
   const addData = (value: string) => {
     fields.data = fields.data === undefined ? value : `${fields.data}${LINE_FEED}${value}`;
+    if (!fields.namesIds) dispatchWholeLine(fields, emit);
   };
   const setId = (value: string) => {
+    fields.namesIds = true;
     // An id holding a NUL is ignored, as browsers do.
     if (!value.includes('\0')) fields.idBuffer = value;
   };
@@ -179,6 +211,7 @@ export function createSSEStreamParser(
     lastEventId: options.lastEventId,
     retryMs: undefined,
     sawDone: false,
+    namesIds: options.lastEventId !== undefined,
   };
   const parseLine = createLineParser(fields, emit);
   let tail = '';
