@@ -38,6 +38,7 @@ export const en = {
       },
       Accessibility: {
         sendMessage: 'Send message',
+        inputWaitsForAnswer: 'You can type again once the answer ends.',
         stopAnswer: 'Stop the answer',
         scrollToBottom: 'Scroll to the latest message',
         newChat: 'New chat',

@@ -110,6 +110,7 @@ export const ro = {
       // What screen readers say for controls without a visible text, and the answer notices.
       Accessibility: {
         sendMessage: 'Trimite mesajul',
+        inputWaitsForAnswer: 'Poți scrie din nou după ce se încheie răspunsul.',
         stopAnswer: 'Oprește răspunsul',
         scrollToBottom: 'Derulează la ultimul mesaj',
         newChat: 'Chat nou',

@@ -9,7 +9,9 @@ import {
   TextFontFamilyMap,
   TextVariantStyleMap,
 } from '../../../components/tokens';
+import { readOnlyFieldProps } from '../../../components/accessibility/readOnlyFieldProps';
 import { stopAgentStream } from '../../../conversation/streaming/stopAgentStream';
+import { useTranslation } from '../../../i18n';
 import { KeyboardStickyView } from '../../../platform/keyboard';
 import type { AnimatedNumber } from '../../../platform/animatedNumber';
 import { useAgenticChatStore } from '../../../stores/useAgenticChatStore';
@@ -25,7 +27,7 @@ type AgentTextInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  /** False while an answer streams: the text can be read but not changed. */
+  /** False while an answer streams: the text can be read but not changed by typing. */
   isEditable: boolean;
   onSubmit: () => void;
   canSend: boolean;
@@ -43,6 +45,9 @@ const onStop = () => {
   void stopAgentStream();
 };
 
+// The controlled value puts the field's text back after a refused edit.
+const refuseEdit = () => {};
+
 /** The composer: the input in its gradient frame, with the context line, banner and buttons. */
 export function AgentTextInput({
   value,
@@ -57,6 +62,7 @@ export function AgentTextInput({
   scrollButtonOpacity,
   bottomInset,
 }: AgentTextInputProps) {
+  const { t } = useTranslation();
   const hasTooManyMessages = useAgenticChatStore.use.hasTooManyMessages();
   const setHasTooManyMessages = useAgenticChatStore.use.setHasTooManyMessages();
   const showBanner = hasTooManyMessages && !context;
@@ -117,11 +123,17 @@ export function AgentTextInput({
                 accessibilityLabel={placeholder}
                 style={[styles.input, { color: Colors.text.primary }]}
                 value={value}
-                onChangeText={onChangeText}
+                // Never `editable={false}`: React Native turns it into setEnabled(false) on
+                // Android and an iOS field that is no longer editable, and both let go of the
+                // focus and close the keyboard at every send. The field refuses typing instead.
+                onChangeText={isEditable ? onChangeText : refuseEdit}
+                {...readOnlyFieldProps(
+                  !isEditable,
+                  t('AgenticShopping.Accessibility.inputWaitsForAnswer'),
+                )}
                 placeholder={placeholder}
                 placeholderTextColor={Colors.text.tertiary}
                 maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-                editable={isEditable}
                 multiline
                 textAlignVertical="top"
                 {...getComposerSubmitProps(onSubmit)}
