@@ -140,6 +140,43 @@ describe('a conversation in the chat', () => {
       .getByTestId('StreamingFooter')
       .getByText('Un mixer de bucătărie', { exact: true })
       .waitFor();
+    // The composer never closes the keyboard: the field keeps its focus while it waits.
+    await page.getByTestId('SendButton_Stop').waitFor();
+    assert.equal(await composer(page).isEditable(), false);
+    assert.equal(
+      await composer(page).evaluate((field) => field === document.activeElement),
+      true,
+      'the input keeps its focus',
+    );
+    await waitForStoredAnswer(page);
+  });
+
+  it('sends a question tapped away right after its first keystroke, before the button turns', async () => {
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    await page.getByTestId('SendButton_Disabled').waitFor();
+    // A keystroke and a tap within one frame, as a quick thumb on a slow phone: the tap lands
+    // before the browser runs another task, so the button still shows its disabled look.
+    const tappedLook = await composer(page).evaluate(async (field) => {
+      const textArea = field as HTMLTextAreaElement;
+      textArea.focus();
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!;
+      setValue.set!.call(textArea, 'A');
+      textArea.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'A' }));
+      // The keystroke's own drawing runs as a microtask, as it does between two real events.
+      await Promise.resolve();
+      const button = document.querySelector<HTMLElement>('[data-testid^="SendButton_"]')!;
+      const look = button.dataset.testid;
+      button.click();
+      return look;
+    });
+    assert.equal(tappedLook, 'SendButton_Disabled', 'the tap came before the button turned');
+
+    await page
+      .getByTestId('StreamingFooter')
+      .getByText('A', { exact: true })
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await composer(page).inputValue(), '', 'the input is cleared on send');
     await waitForStoredAnswer(page);
   });
 });

@@ -4,6 +4,20 @@ import { StreamingStatusEnum, type StreamingStatus } from '../../../conversation
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
 import { SendButton } from './SendButton';
 
+// The look follows the state as deferred work; a test holds it back to tap in that moment.
+let mockHeldLook: { value: unknown } | undefined;
+jest.mock('react', () => {
+  const actual = jest.requireActual('react');
+  return {
+    ...actual,
+    // The hook runs in every drawing, so the hooks keep their order.
+    useDeferredValue: (value: unknown) => {
+      const deferred = actual.useDeferredValue(value);
+      return mockHeldLook ? mockHeldLook.value : deferred;
+    },
+  };
+});
+
 type Case = [
   string,
   { isStreaming: boolean; streamingStatus: StreamingStatus; canSend: boolean },
@@ -13,6 +27,7 @@ type Case = [
 
 describe('SendButton', () => {
   afterEach(async () => {
+    mockHeldLook = undefined;
     await act(() => useAgenticChatStreamingStore.getState().clearSession());
   });
 
@@ -78,5 +93,62 @@ describe('SendButton', () => {
 
     await act(() => useAgenticChatStreamingStore.getState().setIsStreaming(false));
     expect(screen.getByTestId('SendButton_Disabled')).toBeOnTheScreen();
+  });
+
+  type LagCase = [string, string, { isStreaming: boolean; canSend: boolean }, 'submit' | 'none'];
+
+  it.each<LagCase>([
+    [
+      'sends the first letter typed from the disabled look',
+      'SendButton_Disabled',
+      { isStreaming: false, canSend: true },
+      'submit',
+    ],
+    [
+      'sends nothing from the send look once the draft is gone',
+      'SendButton_Send',
+      { isStreaming: false, canSend: false },
+      'none',
+    ],
+    [
+      'sends no draft from the stop look once the answer has ended',
+      'SendButton_Stop',
+      { isStreaming: false, canSend: true },
+      'none',
+    ],
+    [
+      'stops nothing from the disabled look once an answer has started',
+      'SendButton_Disabled',
+      { isStreaming: true, canSend: false },
+      'none',
+    ],
+  ])('%s, before the look catches up', async (_case, shownTestID, now, action) => {
+    const before = {
+      SendButton_Disabled: { isStreaming: false, canSend: false },
+      SendButton_Send: { isStreaming: false, canSend: true },
+      SendButton_Stop: { isStreaming: true, canSend: false },
+    }[shownTestID]!;
+    await act(() => useAgenticChatStreamingStore.setState({ isStreaming: before.isStreaming }));
+    const onSubmit = jest.fn();
+    const onStop = jest.fn();
+    const view = await render(
+      <SendButton canSend={before.canSend} onSubmit={onSubmit} onStop={onStop} />,
+    );
+    const look = {
+      SendButton_Disabled: 'disabled',
+      SendButton_Send: 'send',
+      SendButton_Stop: 'stop',
+    };
+    mockHeldLook = { value: look[shownTestID as keyof typeof look] };
+
+    await act(() => useAgenticChatStreamingStore.setState({ isStreaming: now.isStreaming }));
+    await view.rerender(<SendButton canSend={now.canSend} onSubmit={onSubmit} onStop={onStop} />);
+    // A screen reader hears the state now, whatever the look.
+    const button = screen.getByTestId(shownTestID);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: action === 'none' });
+    await fireEvent.press(button);
+
+    expect(onSubmit).toHaveBeenCalledTimes(action === 'submit' ? 1 : 0);
+    expect(onStop).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,6 @@ import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { accessibilityStateProps } from '../../../components/accessibility/accessibilityStateProps';
 import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
 import { Colors, GeneralStyles } from '../../../components/tokens';
 import { StreamingStatusEnum } from '../../../conversation/model';
@@ -23,53 +22,65 @@ function buttonStateOf(canSend: boolean, isStreaming: boolean, isStopping: boole
   return canSend ? 'send' : 'disabled';
 }
 
+const isStopLook = (state: ButtonState) => state === 'stop' || state === 'stopping';
+
 /**
- * Send, stop or a disabled box, following the input and the live exchange. The button changes a
+ * Send, stop or a disabled box, following the input and the live exchange. The look changes a
  * moment after them, in a drawing the browser can interrupt: the keystroke that makes a draft
  * sendable and the tap on send stay short, and the new drawing (a few vector shapes, dear in a
- * slow phone's browser) follows when there is time. A press in that moment is safe: sending
- * checks the draft and the live exchange itself, and stopping with nothing live does nothing.
+ * slow phone's browser) follows when there is time. Whether the button takes a tap, and what it
+ * tells a screen reader, follow the state at once: the first letter typed can be sent from the
+ * disabled look. A look never does the other action: a tap on stop as the answer ends sends no
+ * draft, a tap on send as an answer starts stops nothing.
  */
 export function SendButton({ canSend, onSubmit, onStop }: SendButtonProps) {
   const isStreaming = useAgenticChatStreamingStore.use.isStreaming();
   const streamingStatus = useAgenticChatStreamingStore.use.streamingStatus();
-  const state = useDeferredValue(
-    buttonStateOf(canSend, isStreaming, streamingStatus === StreamingStatusEnum.STOPPING),
+  const state = buttonStateOf(
+    canSend,
+    isStreaming,
+    streamingStatus === StreamingStatusEnum.STOPPING,
   );
-  // Drawn again only once the state it shows changes.
-  return <SendButtonFace state={state} onSubmit={onSubmit} onStop={onStop} />;
+  const look = useDeferredValue(state);
+  const takesTap = isStopLook(look) ? state === 'stop' : state === 'send';
+  // Drawn again only once the look changes or the tap is taken or refused.
+  return <SendButtonFace look={look} takesTap={takesTap} onSubmit={onSubmit} onStop={onStop} />;
 }
 
-type SendButtonFaceProps = Omit<SendButtonProps, 'canSend'> & { state: ButtonState };
+type SendButtonFaceProps = Omit<SendButtonProps, 'canSend'> & {
+  look: ButtonState;
+  takesTap: boolean;
+};
 
 const SendButtonFace = memo(function SendButtonFace({
-  state,
+  look,
+  takesTap,
   onSubmit,
   onStop,
 }: SendButtonFaceProps) {
   const { t } = useTranslation();
 
-  if (state === 'stop' || state === 'stopping') {
+  if (isStopLook(look)) {
     // A stop already asked for cannot be asked for again until the service answers or fails.
-    const isStopping = state === 'stopping';
     return (
       <FadingTouchable
         testID="SendButton_Stop"
         accessibilityLabel={t('AgenticShopping.Accessibility.stopAnswer')}
-        isDisabled={isStopping}
+        isDisabled={!takesTap}
         onPress={onStop}
-        style={isStopping ? GeneralStyles.disabled : undefined}
+        style={look === 'stopping' ? GeneralStyles.disabled : undefined}
       >
         <Icon name="Stop" width={40} height={28} />
       </FadingTouchable>
     );
   }
 
-  if (state === 'send') {
+  if (look === 'send') {
     return (
       <FadingTouchable
         testID="SendButton_Send"
         accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
+        isDisabled={!takesTap}
         onPress={onSubmit}
       >
         <Icon name="GradientSend" width={40} height={28} />
@@ -78,15 +89,16 @@ const SendButtonFace = memo(function SendButtonFace({
   }
 
   return (
-    <View
+    <FadingTouchable
       testID="SendButton_Disabled"
-      accessibilityRole="button"
       accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
-      {...accessibilityStateProps({ disabled: true }, 'button')}
-      style={[styles.disabledBox, { backgroundColor: Colors.card.disabled }]}
+      isDisabled={!takesTap}
+      onPress={onSubmit}
     >
-      <Icon name="ArrowUp" size={16} color={Colors.text.disabled} />
-    </View>
+      <View style={[styles.disabledBox, { backgroundColor: Colors.card.disabled }]}>
+        <Icon name="ArrowUp" size={16} color={Colors.text.disabled} />
+      </View>
+    </FadingTouchable>
   );
 });
 
