@@ -93,8 +93,9 @@ it('draws no stored row again while an answer streams into a thread of 40 stored
   const { streams } = mockServices([threadResponse(stored)]);
   await renderScreen(AgenticChatScreen);
 
-  // Let the list lay out, so it draws every row it is going to draw.
-  const list = screen.getByTestId('AgenticChatScreen_List');
+  // The thread's read reaches the screen through the query cache's batched notice, which may come
+  // after the first drawing. Then the list lays out, so it draws every row it is going to draw.
+  const list = await screen.findByTestId('AgenticChatScreen_List');
   await fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
