@@ -33,9 +33,13 @@ const config: ExpoConfig = {
     // The module starts on the build it has; a newer one is downloaded beside it, never awaited.
     fallbackToCacheTimeout: 0,
   },
-  // An update only reaches builds of the same module version, whose native side it was built for.
+  // An update only reaches builds whose native layer it was built for: the runtime version is a
+  // hash of the native projects, the linked native packages and this config, computed by the
+  // build itself, so a native change can never share a runtime version with an older build. It
+  // also resolves once a host commits its own android/ and ios/ folders, where a policy such as
+  // `appVersion` is refused.
   runtimeVersion: {
-    policy: 'appVersion',
+    policy: 'fingerprint',
   },
 };
 

@@ -2,11 +2,55 @@
 // open. Prebuild runs in a scratch folder holding only the config, package.json and a link to
 // node_modules, so the checkout itself never gets android/ or ios/ folders.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
+
+/** The files of this project that decide what prebuild writes and what the fingerprint holds. */
+const CONFIG_FILES = ['app.config.ts', 'package.json', 'fingerprint.config.js'];
+
+// Only the given settings: none of the test run's own (or a developer's) reach the config.
+const commandEnv = (settings: Record<string, string> = {}): NodeJS.ProcessEnv => ({
+  PATH: process.env.PATH,
+  HOME: process.env.HOME,
+  NODE_ENV: 'development' as const,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  ...settings,
+});
+
+function run(command: string, args: string[], cwd: string, settings?: Record<string, string>) {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: commandEnv(settings) });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+function scratchCopy(): string {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+  for (const file of CONFIG_FILES) {
+    copyFileSync(path.join(root, file), path.join(scratch, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  return scratch;
+}
+
+const runPrebuild = (scratch: string, settings?: Record<string, string>) =>
+  run('npx', ['expo', 'prebuild', '--no-install', '--clean'], scratch, settings);
 
 type NativeProjects = {
   android: { updateUrl?: string; updatesEnabled?: string; runtimeVersion?: string; id?: string };
@@ -17,29 +61,9 @@ type NativeProjects = {
 const match = (text: string, pattern: RegExp) => text.match(pattern)?.[1];
 
 function prebuild(settings: Record<string, string>): NativeProjects {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+  const scratch = scratchCopy();
   try {
-    for (const file of ['app.config.ts', 'package.json']) {
-      copyFileSync(path.join(root, file), path.join(scratch, file));
-    }
-    symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-      cwd: scratch,
-      encoding: 'utf8',
-      // Only the given settings: none of the test run's own (or a developer's) reach the config.
-      env: {
-        PATH: process.env.PATH,
-        HOME: process.env.HOME,
-        NODE_ENV: 'development',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        ...settings,
-      },
-    });
-    if (result.status !== 0) {
-      throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
-    }
+    runPrebuild(scratch, settings);
     const read = (...parts: string[]) => readFileSync(path.join(scratch, ...parts), 'utf8');
     const iosTarget = readdirSync(path.join(scratch, 'ios')).find((name) =>
       name.endsWith('.xcodeproj'),
@@ -82,10 +106,12 @@ function prebuild(settings: Record<string, string>): NativeProjects {
   }
 }
 
-const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+// The build writes the fingerprint of its native layer into its resources; the projects name
+// that file instead of a version that someone must remember to raise.
+const FINGERPRINT_FILE = 'file:fingerprint';
 
 describe('native projects generated from the app config', () => {
-  it('ask the configured update address, for builds of this module version, under the given identity', () => {
+  it('ask the configured update address, for builds of the same native layer, under the given identity', () => {
     const projects = prebuild({
       EXPO_PUBLIC_UPDATE_CHECK_URL: 'https://updates.shop.test/api/manifest?channel=prod',
       APP_NAME: 'Asistent Test',
@@ -97,13 +123,13 @@ describe('native projects generated from the app config', () => {
       android: {
         updateUrl: 'https://updates.shop.test/api/manifest?channel=prod',
         updatesEnabled: 'true',
-        runtimeVersion: version,
+        runtimeVersion: FINGERPRINT_FILE,
         id: 'test.shop.assistant.android',
       },
       ios: {
         updateUrl: 'https://updates.shop.test/api/manifest?channel=prod',
         updatesEnabled: 'true',
-        runtimeVersion: version,
+        runtimeVersion: FINGERPRINT_FILE,
         id: 'test.shop.assistant.ios',
       },
       names: { android: 'Asistent Test', ios: 'Asistent Test' },
@@ -119,4 +145,161 @@ describe('native projects generated from the app config', () => {
     expect(projects.ios.id).toMatch(/^[A-Za-z][\w-]*(\.[A-Za-z][\w-]*)+$/);
     expect(projects.names.android).toBeTruthy();
   }, 120_000);
+});
+
+type Platform = 'android' | 'ios';
+type Resolved = { runtimeVersion: string; workflow: string };
+
+const resolveRuntimeVersion = (projectRoot: string, platform: Platform): Resolved =>
+  JSON.parse(
+    run(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'expo-updates', 'bin', 'cli.js'),
+        'runtimeversion:resolve',
+        '--platform',
+        platform,
+      ],
+      projectRoot,
+    ),
+  );
+
+const resolveBoth = (projectRoot: string) => ({
+  android: resolveRuntimeVersion(projectRoot, 'android'),
+  ios: resolveRuntimeVersion(projectRoot, 'ios'),
+});
+
+const git = (scratch: string, ...args: string[]) =>
+  run('git', ['-c', 'user.name=Host build', '-c', 'user.email=host@build.test', ...args], scratch);
+
+const FINGERPRINT = /^[0-9a-f]{40}$/;
+
+type PackageManifest = { version: string; scripts: Record<string, string> };
+
+function rewritePackageJson(dir: string, change: (manifest: PackageManifest) => object) {
+  const file = path.join(dir, 'package.json');
+  writeFileSync(file, JSON.stringify(change(JSON.parse(readFileSync(file, 'utf8'))), null, 2));
+}
+
+/**
+ * Puts another version of one native package in the project's node_modules: a folder of links
+ * to the installed one's files with its own package.json, beside links to every other package.
+ * The shared node_modules is never written to. Returns what puts the link back.
+ */
+function withNativePackageVersion(dir: string, name: string, version: string): () => void {
+  const modules = path.join(dir, 'node_modules');
+  const installed = path.join(root, 'node_modules');
+  rmSync(modules);
+  mkdirSync(modules);
+  for (const entry of readdirSync(installed)) {
+    if (entry !== name) symlinkSync(path.join(installed, entry), path.join(modules, entry));
+  }
+  mkdirSync(path.join(modules, name));
+  for (const entry of readdirSync(path.join(installed, name))) {
+    if (entry !== 'package.json') {
+      symlinkSync(path.join(installed, name, entry), path.join(modules, name, entry));
+    }
+  }
+  const manifest = JSON.parse(readFileSync(path.join(installed, name, 'package.json'), 'utf8'));
+  writeFileSync(
+    path.join(modules, name, 'package.json'),
+    JSON.stringify({ ...manifest, version }, null, 2),
+  );
+  return () => {
+    rmSync(modules, { recursive: true, force: true });
+    symlinkSync(installed, modules, 'dir');
+  };
+}
+
+// A host keeps its own android/ and ios/ folders under version control: expo-updates then
+// treats the project as the bare workflow and hashes those folders.
+describe('runtime version of a project whose native folders are committed', () => {
+  let scratch: string;
+  let committed: { android: Resolved; ios: Resolved };
+
+  beforeAll(() => {
+    scratch = scratchCopy();
+    writeFileSync(path.join(scratch, '.gitignore'), 'node_modules\n');
+    runPrebuild(scratch);
+    git(scratch, 'init', '--quiet');
+    git(scratch, 'add', '.gitignore', 'android', 'ios', ...CONFIG_FILES);
+    git(scratch, 'commit', '--quiet', '--message', 'Native projects of the host');
+    committed = resolveBoth(scratch);
+  }, 120_000);
+
+  let undo: (() => void) | void;
+
+  afterEach(() => {
+    undo?.();
+    undo = undefined;
+    if (scratch) git(scratch, 'checkout', '--quiet', '--', '.');
+  });
+
+  afterAll(() => {
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('resolves for both platforms from the committed projects', () => {
+    expect(committed.android.workflow).toBe('generic');
+    expect(committed.ios.workflow).toBe('generic');
+    expect(committed.android.runtimeVersion).toMatch(FINGERPRINT);
+    expect(committed.ios.runtimeVersion).toMatch(FINGERPRINT);
+  });
+
+  const withScripts = (manifest: PackageManifest) => ({
+    ...manifest,
+    scripts: { ...manifest.scripts, 'host-release': 'echo host release' },
+  });
+  const withVersion = (manifest: PackageManifest) => ({ ...manifest, version: '99.0.0' });
+
+  it.each<[string, Platform[], (scratch: string) => (() => void) | void]>([
+    [
+      "a line in the Android app's Gradle build",
+      ['android'],
+      (dir) => appendFileSync(path.join(dir, 'android', 'app', 'build.gradle'), '\n// host\n'),
+    ],
+    [
+      'a line in the Podfile',
+      ['ios'],
+      (dir) => appendFileSync(path.join(dir, 'ios', 'Podfile'), '\n# host\n'),
+    ],
+    [
+      'another version of a linked native package',
+      ['android', 'ios'],
+      (dir) => withNativePackageVersion(dir, 'react-native-svg', '99.0.0'),
+    ],
+    ['an npm script', [], (dir) => rewritePackageJson(dir, withScripts)],
+    ["the module's version", [], (dir) => rewritePackageJson(dir, withVersion)],
+  ])(
+    'after %s, changes the runtime version of %j and no other platform',
+    (_change, changed, change) => {
+      undo = change(scratch);
+      const now = resolveBoth(scratch);
+
+      for (const platform of ['android', 'ios'] as const) {
+        if (changed.includes(platform)) {
+          expect(now[platform].runtimeVersion).not.toBe(committed[platform].runtimeVersion);
+          expect(now[platform].runtimeVersion).toMatch(FINGERPRINT);
+        } else {
+          expect(now[platform].runtimeVersion).toBe(committed[platform].runtimeVersion);
+        }
+      }
+    },
+    60_000,
+  );
+});
+
+describe('runtime version of a project without native folders', () => {
+  it('resolves for both platforms from the app config and the linked packages', () => {
+    const scratch = scratchCopy();
+    try {
+      const resolved = resolveBoth(scratch);
+      expect(resolved.android).toMatchObject({ workflow: 'managed' });
+      expect(resolved.ios).toMatchObject({ workflow: 'managed' });
+      expect(resolved.android.runtimeVersion).toMatch(FINGERPRINT);
+      expect(resolved.ios.runtimeVersion).toMatch(FINGERPRINT);
+    } finally {
+      rmSync(scratch, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
