@@ -7,8 +7,8 @@ const hostModule = (): HostModule => ({ sendEvent: jest.fn(), popToNative: jest.
 const loadDeviceModule = () => jest.requireActual('./nativeAppHost');
 
 /**
- * Loads the device module in a fresh module registry, with the host's module registered the way a
- * New Architecture host (TurboModule) or an older one (legacy bridge module) does.
+ * Loads the device module in a fresh module registry, with the host's module registered as a
+ * TurboModule or as a legacy bridge module (which React Native's interop layer serves).
  */
 function loadWithHost({ turbo, legacy }: { turbo?: HostModule; legacy?: HostModule }) {
   if (legacy) NativeModules.NativeAppHost = legacy;

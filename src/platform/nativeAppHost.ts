@@ -10,7 +10,7 @@ const HOST_MODULE_NAME = 'NativeAppHost';
  * we stop at load with a message that names what is missing rather than failing later.
  */
 function requireHostModule(): NativeAppHostModule {
-  // A host on the New Architecture provides a TurboModule; an older one a legacy bridge module.
+  // The host's TurboModule, or a legacy bridge module that React Native's interop layer serves.
   const hostModule: NativeAppHostModule | null | undefined =
     hostTurboModule ?? NativeModules[HOST_MODULE_NAME];
   if (!hostModule) {

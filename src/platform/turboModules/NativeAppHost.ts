@@ -1,5 +1,5 @@
-// The contract of the host's native module, in the form React Native's codegen reads: a host on
-// the New Architecture generates its native base class from this file and implements it.
+// The contract of the host's native module, in the form React Native's codegen reads: the host's
+// build generates its native base class (Android) and protocol (iOS) from this file.
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
@@ -15,5 +15,6 @@ export interface Spec extends TurboModule {
   popToNative(): void;
 }
 
-// `get`, not `getEnforcing`: a host on the old architecture registers a legacy module instead.
+// `get`, not `getEnforcing`: a host may register a legacy bridge module instead, and a missing
+// module is refused in nativeAppHost.ts with a message that names it.
 export default TurboModuleRegistry.get<Spec>('NativeAppHost');
