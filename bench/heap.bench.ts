@@ -1,10 +1,14 @@
 // Memory a chat holds per exchange in Chromium against the web build: the JS heap and DOM nodes
-// after a full garbage collection, exchange after exchange, against two peers measured in the same
-// run: the same page left alone for as many steps (what the page drifts by on its own), and a
-// blank page that gains as many bare DOM nodes per step as the chat does per exchange.
+// after a full garbage collection, exchange after exchange, against two peers open beside it and
+// sampled at the same steps: the same page left alone (what the page drifts by on its own), and a
+// blank page that holds as many bare DOM nodes as the chat has gained.
 // The first answer also compiles the code that draws answers (about 1.3 MB of the engine's code
-// objects in a heap snapshot, once per page), so it is a warm-up: its cost is printed on its own,
-// and the figure per exchange is measured over the exchanges after it.
+// objects in a heap snapshot, once per page), so it is a warm-up: its cost is printed on its own.
+// The chat's list keeps only the rows within its window mounted (5 screens above the view): until
+// the rows above fill it, every exchange adds its rows to the page; from the first exchange after
+// which the list has let go of an old row (the plateau), each one mounts about as much as the list
+// drops. The growth per exchange is printed before the plateau and on it, each its own slope: one
+// slope across both would be a figure of neither.
 import {
   askAndCountItems,
   type ChatPage,
@@ -13,18 +17,26 @@ import {
   PRODUCT_QUESTIONS,
   round,
   startBenchEnvironment,
+  waitForQuiet,
 } from './support/browserBench.ts';
 
-const EXCHANGES = 16;
+const EXCHANGES = 24;
 const PACE_MS = 20;
 const MB = 1024 * 1024;
+/** React has drawn nothing for this long: the stored answer is in place and the list has settled. */
+const QUIET_MS = 500;
+/** Fewest exchanges a slope is taken over; fewer are printed as too few. */
+const FEWEST_FOR_SLOPE = 4;
 
-type Point = { heap: number; nodes: number };
+type Point = { heap: number; nodes: number; questionsMounted: number };
 
 async function sample(chat: ChatPage): Promise<Point> {
   await chat.collectGarbage();
   const metrics = await chat.metrics();
-  return { heap: metrics.JSHeapUsedSize, nodes: metrics.Nodes };
+  const questionsMounted = await chat.page.evaluate(
+    () => document.querySelectorAll('[data-testid="UserMessage_Bubble"]').length,
+  );
+  return { heap: metrics.JSHeapUsedSize, nodes: metrics.Nodes, questionsMounted };
 }
 
 /** Least-squares growth per step. */
@@ -42,86 +54,118 @@ function slope(values: number[]): number {
 }
 
 async function waitForStoredAnswer(chat: ChatPage) {
+  // askAndCountItems saw the question drawn: the footer leaves when the stored copy is in.
   await chat.page.getByTestId('StreamingFooter').waitFor({ state: 'detached', timeout: 60_000 });
-  await chat.page.waitForTimeout(300);
+  await waitForQuiet(chat, QUIET_MS);
 }
+
+/** Gives the blank page as many bare nodes as `nodes`: half elements, half their texts, as in the chat's rows. */
+async function setBareNodes(bare: ChatPage, nodes: number) {
+  await bare.page.evaluate(
+    (rows) => {
+      while (document.body.childElementCount < rows) {
+        const element = document.createElement('div');
+        element.textContent = `Rândul ${document.body.childElementCount} al răspunsului`;
+        document.body.append(element);
+      }
+      while (document.body.childElementCount > rows) document.body.lastElementChild?.remove();
+    },
+    Math.max(0, Math.round(nodes / 2)),
+  );
+}
+
+type Step = { chat: Point; idle: Point; bare: Point };
 
 async function main() {
   const bench = await startBenchEnvironment({ pace: PACE_MS });
   try {
+    // The three pages live side by side and are sampled one after another at every step, so
+    // the peers cover the same stretch of time (and of the machine's load) as the chat.
     const chat = await openChatPage(bench, { customerId: newCustomerId() });
-    await chat.page.getByText('Cu ce te pot ajuta astăzi?').waitFor();
-    await chat.page.waitForTimeout(1000);
+    const idle = await openChatPage(bench, { customerId: newCustomerId() });
+    const bare = await openChatPage(bench, { customerId: newCustomerId() });
+    await bare.page.evaluate(() => {
+      document.body.replaceChildren();
+    });
+    for (const page of [chat, idle]) {
+      await page.page.getByText('Cu ce te pot ajuta astăzi?').waitFor();
+      await waitForQuiet(page);
+    }
     const beforeWarmUp = await sample(chat);
     const ask = async (index: number) => {
       await askAndCountItems(chat, PRODUCT_QUESTIONS[index % PRODUCT_QUESTIONS.length]);
       await waitForStoredAnswer(chat);
     };
-    await ask(0);
-    const chatPoints = [await sample(chat)];
-    const started = Date.now();
-    for (let index = 1; index <= EXCHANGES; index += 1) {
+    // steps[k] is taken after the warm-up and k more exchanges (k + 1 questions in all); the
+    // blank page holds as many nodes beyond its start as the chat beyond the warm-up.
+    const steps: Step[] = [];
+    let nodesAfterWarmUp = 0;
+    for (let index = 0; index <= EXCHANGES; index += 1) {
       await ask(index);
-      chatPoints.push(await sample(chat));
+      const chatPoint = await sample(chat);
+      if (index === 0) nodesAfterWarmUp = chatPoint.nodes;
+      await setBareNodes(bare, chatPoint.nodes - nodesAfterWarmUp);
+      steps.push({ chat: chatPoint, idle: await sample(idle), bare: await sample(bare) });
     }
-    const stepMs = (Date.now() - started) / EXCHANGES;
-    await chat.close();
+    const listHeight = await chat.page.evaluate(
+      () =>
+        document.querySelector<HTMLElement>('[data-testid="AgenticChatScreen_List"]')
+          ?.clientHeight ?? 0,
+    );
+    for (const page of [chat, idle, bare]) await page.close();
 
-    const idle = await openChatPage(bench, { customerId: newCustomerId() });
-    await idle.page.getByText('Cu ce te pot ajuta astăzi?').waitFor();
-    await idle.page.waitForTimeout(1000);
-    const idlePoints = [await sample(idle)];
-    for (let index = 0; index < EXCHANGES; index += 1) {
-      await idle.page.waitForTimeout(stepMs);
-      idlePoints.push(await sample(idle));
+    // The first step at which fewer questions are mounted than were asked.
+    const plateauAt = steps.findIndex((step, k) => step.chat.questionsMounted < k + 1);
+    const before = plateauAt < 0 ? steps : steps.slice(0, plateauAt + 1);
+    const onPlateau = plateauAt < 0 ? [] : steps.slice(plateauAt);
+
+    const heapSlope = (points: Point[]) => slope(points.map((point) => point.heap)) / MB;
+    const nodesSlope = (points: Point[]) => slope(points.map((point) => point.nodes));
+    const first = steps[0].chat;
+    const last = steps[steps.length - 1].chat;
+
+    console.log(
+      `${EXCHANGES} exchanges of product questions after a warm-up one (${PACE_MS} ms between items), heap after a full collection once React has drawn nothing for ${QUIET_MS} ms; ` +
+        'the peers are pages open beside the chat, sampled right after it at every step (the machine is shared: its load touches all three alike)',
+    );
+    console.log(
+      `  ${round(beforeWarmUp.heap / MB)} MB at the welcome, ${round(first.heap / MB)} MB after the warm-up (${round((first.heap - beforeWarmUp.heap) / MB, 2)} MB: it compiles the code that draws answers), ` +
+        `${round(last.heap / MB)} MB and ${last.nodes} DOM nodes after ${EXCHANGES} more`,
+    );
+    console.log(
+      '  after each exchange (heap MB / DOM nodes / questions mounted): ' +
+        steps
+          .map(
+            ({ chat: point }, k) =>
+              `${k}: ${round(point.heap / MB)}/${point.nodes}/${point.questionsMounted}`,
+          )
+          .join(', '),
+    );
+    if (plateauAt < 0) {
+      console.log(
+        `  no plateau within ${EXCHANGES} exchanges: the list (${listHeight} px tall, 5 screens kept above the view) still holds every row`,
+      );
+    } else {
+      console.log(
+        `  the plateau starts after exchange ${plateauAt} (${plateauAt + 1} questions asked, ${steps[plateauAt].chat.questionsMounted} mounted): ` +
+          `the rows above the view fill the list's window (5 screens of ${listHeight} px above it), so from there on it lets go of old rows as new ones come`,
+      );
     }
-    await idle.close();
-
-    const nodesPerExchange = slope(chatPoints.map((point) => point.nodes));
-    const bare = await openChatPage(bench, { customerId: newCustomerId() });
-    await bare.page.evaluate(() => {
-      document.body.replaceChildren();
-    });
-    const barePoints = [await sample(bare)];
-    for (let index = 0; index < EXCHANGES; index += 1) {
-      await bare.page.evaluate((count) => {
-        // Half elements, half their texts, as in the chat's rows.
-        for (let node = 0; node < count / 2; node += 1) {
-          const element = document.createElement('div');
-          element.textContent = `Rândul ${node} al răspunsului`;
-          document.body.append(element);
-        }
-      }, Math.round(nodesPerExchange));
-      barePoints.push(await sample(bare));
-    }
-    await bare.close();
-
-    const heapPerExchange = slope(chatPoints.map((point) => point.heap)) / MB;
-    // The same slope with the warm-up counted as the first exchange, as this figure was once taken.
-    const withWarmUp =
-      slope([beforeWarmUp, ...chatPoints.slice(0, EXCHANGES)].map((p) => p.heap)) / MB;
-    const idlePerStep = slope(idlePoints.map((point) => point.heap)) / MB;
-    const barePerStep = slope(barePoints.map((point) => point.heap)) / MB;
-    const last = chatPoints[chatPoints.length - 1];
-    console.log(
-      `${EXCHANGES} exchanges of product questions after a warm-up one (${PACE_MS} ms between items), heap after a full collection:`,
-    );
-    console.log(
-      `  chat: ${round(heapPerExchange, 3)} MB and ${Math.round(nodesPerExchange)} DOM nodes per exchange ` +
-        `(${round(beforeWarmUp.heap / MB)} MB at the welcome, ${round(chatPoints[0].heap / MB)} MB after the warm-up, ${round(last.heap / MB)} MB and ${last.nodes} nodes after ${EXCHANGES} more)`,
-    );
-    console.log(
-      `  warm-up (the first answer): ${round((chatPoints[0].heap - beforeWarmUp.heap) / MB, 2)} MB; ` +
-        `counted as an exchange, the slope over the first ${EXCHANGES} would be ${round(withWarmUp, 3)} MB`,
-    );
-    console.log(
-      `  peer, the same page left alone: ${round(idlePerStep, 3)} MB per step ` +
-        `(${round(heapPerExchange - idlePerStep, 3)} MB per exchange beyond it)`,
-    );
-    console.log(
-      `  peer, ${Math.round(nodesPerExchange)} bare DOM nodes per step: ${round(barePerStep, 3)} MB per step ` +
-        `(chat ${round(heapPerExchange / Math.max(barePerStep, 0.001), 1)}x)`,
-    );
+    const figure = (label: string, part: Step[]) => {
+      if (part.length < FEWEST_FOR_SLOPE)
+        return `  ${label}: too few exchanges (${part.length - 1}) for a slope`;
+      const chatHeap = heapSlope(part.map((step) => step.chat));
+      const idleHeap = heapSlope(part.map((step) => step.idle));
+      const bareHeap = heapSlope(part.map((step) => step.bare));
+      return (
+        `  ${label}: chat ${round(chatHeap, 3)} MB and ${Math.round(nodesSlope(part.map((step) => step.chat)))} DOM nodes per exchange; ` +
+        `peers per step: the same page left alone ${round(idleHeap, 3)} MB (chat ${round(chatHeap - idleHeap, 3)} MB beyond it), ` +
+        `a blank page given as many bare DOM nodes ${round(bareHeap, 3)} MB${bareHeap >= 0.001 ? ` (chat ${round(chatHeap / bareHeap, 1)}x)` : ''}`
+      );
+    };
+    console.log(figure(`before the plateau (exchanges 0 to ${before.length - 1})`, before));
+    if (plateauAt >= 0)
+      console.log(figure(`on the plateau (exchanges ${plateauAt} to ${EXCHANGES})`, onPlateau));
   } finally {
     await bench.close();
   }

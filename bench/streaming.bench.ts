@@ -1,5 +1,5 @@
 // Cost of drawing a streamed answer in Chromium against the web build: main-thread time, layout,
-// long tasks and React commits per streamed item, with 40 stored messages above the answer
+// the paint steps (from a trace), long tasks and React commits per streamed item, with 40 stored messages above the answer
 // against none, at full speed and with the CPU slowed 4x; the longest task while the stored copy
 // of the answer then takes the live one's place; and what the streaming spinner costs while no
 // item arrives, against the same page at rest.
@@ -12,7 +12,14 @@ import {
   openChatPage,
   round,
   startBenchEnvironment,
+  waitForQuiet,
 } from './support/browserBench.ts';
+import {
+  PAINT_STEPS,
+  type PaintStep,
+  startPaintTrace,
+  stopPaintTrace,
+} from './support/paintSteps.ts';
 
 const RUNS = 3;
 const CPU_RATES = [1, 4];
@@ -35,6 +42,9 @@ type Sample = {
   layout: number;
   layouts: number;
   style: number;
+  /** Milliseconds of each paint step per item, and frames painted per item. */
+  paint: Record<PaintStep, number>;
+  paintFrames: number;
   longTasks: number;
   /** The long tasks by what the shopper was doing: typing the question, the tap on send, then the answer. */
   longTasksTyping: number;
@@ -62,28 +72,8 @@ async function waitForStoredRows(chat: ChatPage, stored: number) {
       { timeout: 60_000 },
     );
   }
-  await waitForQuiet(chat);
-}
-
-/**
- * Waits until React has committed nothing for a second. A chat opened with stored answers goes on
- * drawing after it rests at its end (the Markdown renderer arrives and redraws the stored texts,
- * the list fills its window): at 4x CPU that takes seconds, and it belongs to opening the chat,
- * not to the answer measured next.
- */
-async function waitForQuiet(chat: ChatPage) {
-  const deadline = Date.now() + QUIET_TIMEOUT_MS;
-  let commits = (await chat.counters()).commits;
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < QUIET_MS) {
-    if (Date.now() > deadline) throw new Error('The chat kept drawing after it had opened');
-    await chat.page.waitForTimeout(100);
-    const now = (await chat.counters()).commits;
-    if (now !== commits) {
-      commits = now;
-      quietSince = Date.now();
-    }
-  }
+  // A chat opened with stored answers goes on drawing after it rests at its end.
+  await waitForQuiet(chat, QUIET_MS, QUIET_TIMEOUT_MS);
 }
 
 async function measureAnswer(
@@ -98,20 +88,23 @@ async function measureAnswer(
     for (const operation of ['getCurrentThreadWithMessages', 'getMessages']) {
       await addFault(bench, { operation, customerId, delayMs: HOLD_REFRESH_MS });
     }
+    await startPaintTrace(bench.browser, chat.page);
     const before = await chat.metrics();
     const countersBefore = await chat.counters();
     const start = await chat.now();
     const { items, tappedAt } = await askAndCountItems(chat, QUESTION);
-    await chat.page.waitForTimeout(SETTLE_MS);
+    // The last item is drawn once React has committed nothing for a while.
+    await waitForQuiet(chat, SETTLE_MS, QUIET_TIMEOUT_MS);
     const after = await chat.metrics();
     const countersAfter = await chat.counters();
     const end = await chat.now();
+    const paintSteps = await stopPaintTrace(bench.browser);
 
     // The held read arrives: the stored copy replaces the live one.
     await chat.page
       .getByTestId('StreamingFooter')
       .waitFor({ state: 'detached', timeout: HOLD_REFRESH_MS + QUIET_TIMEOUT_MS });
-    await chat.page.waitForTimeout(SETTLE_MS);
+    await waitForQuiet(chat, SETTLE_MS, QUIET_TIMEOUT_MS);
     const swapEnd = await chat.now();
     const swapTasks = (await chat.counters()).longTasks
       .filter(([startTime]) => startTime > end && startTime <= swapEnd)
@@ -132,6 +125,10 @@ async function measureAnswer(
       layout: delta('LayoutDuration') / items,
       layouts: delta('LayoutCount') / items,
       style: delta('RecalcStyleDuration') / items,
+      paint: Object.fromEntries(
+        PAINT_STEPS.map((step) => [step, paintSteps[step].ms / items]),
+      ) as Record<PaintStep, number>,
+      paintFrames: paintSteps.Paint.count / items,
       longTasks: longTasks.length,
       longTasksTyping: countBetween(start, tappedAt),
       longTasksTap: countBetween(tappedAt, tappedAt + PACE_MS),
@@ -189,8 +186,10 @@ async function measureSpinner(
 const swapFigure = (longest: number) =>
   longest > 0 ? `longest task ${round(longest)} ms` : `no task over ${LONG_TASK_MS} ms`;
 
+type NumericKey = { [Key in keyof Sample]: Sample[Key] extends number ? Key : never }[keyof Sample];
+
 function summarise(samples: Sample[]) {
-  const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+  const pick = (key: NumericKey) => median(samples.map((sample) => sample[key]));
   return {
     items: pick('items'),
     busy: pick('busy'),
@@ -198,6 +197,14 @@ function summarise(samples: Sample[]) {
     layout: pick('layout'),
     layouts: pick('layouts'),
     style: pick('style'),
+    paint: Object.fromEntries(
+      PAINT_STEPS.map((step) => [step, median(samples.map((sample) => sample.paint[step]))]),
+    ) as Record<PaintStep, number>,
+    // The sum of each run's steps, then the median: not the sum of the medians.
+    paintTotal: median(
+      samples.map((sample) => PAINT_STEPS.reduce((sum, step) => sum + sample.paint[step], 0)),
+    ),
+    paintFrames: pick('paintFrames'),
     longTasks: pick('longTasks'),
     // The count moves most from run to run on a shared machine: each run's is printed beside it.
     longTasksPerRun: samples.map((sample) => sample.longTasks),
@@ -227,8 +234,10 @@ async function main() {
   try {
     console.log(
       `Streaming "${QUESTION}" (${PACE_MS} ms between items), median of ${RUNS} runs per row; ` +
-        'per item: main-thread busy, script, layout (and layouts), style; long tasks over 50 ms per answer; ' +
-        'React commits per item and components drawn per commit.',
+        'per item: main-thread busy, script, layout (and layouts), style; ' +
+        `paint steps (${PAINT_STEPS.join(', ')}: the steps after layout, from a trace of the page's main thread taken in every run; frames painted); ` +
+        'long tasks over 50 ms per answer; React commits per item and components drawn per commit. ' +
+        'The runs with 0 and 40 stored messages take turns (the machine is shared: a slow spell touches both rows alike).',
     );
     for (const cpuRate of CPU_RATES) {
       // The two rows take turns, so that a slow spell of the machine touches both alike.
@@ -244,6 +253,7 @@ async function main() {
           `  CPU ${cpuRate}x, ${String(stored).padStart(2)} stored: ${result.items} items; ` +
             `busy ${round(result.busy)} ms, script ${round(result.script)} ms, ` +
             `layout ${round(result.layout, 2)} ms (${round(result.layouts)} layouts), style ${round(result.style, 2)} ms; ` +
+            `paint steps ${round(result.paintTotal, 2)} ms (${PAINT_STEPS.map((step) => `${step} ${round(result.paint[step], 2)}`).join(', ')}; ${round(result.paintFrames, 2)} frames painted); ` +
             `long tasks ${result.longTasks} [${result.longTasksPerRun.join(', ')}] (longest ${round(result.longestTask)} ms; ` +
             `typing ${result.longTasksTyping}, tap ${result.longTasksTap}, streaming ${result.longTasksStreaming}); ` +
             `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit; ` +
@@ -254,6 +264,8 @@ async function main() {
       console.log(
         `  CPU ${cpuRate}x, 40 stored vs 0: busy per item ${round(full.busy / empty.busy, 2)}x, ` +
           `layout per item ${round(full.layout / Math.max(empty.layout, 0.001), 2)}x, ` +
+          `paint steps per item ${round(full.paintTotal / Math.max(empty.paintTotal, 0.001), 2)}x ` +
+          `(${PAINT_STEPS.map((step) => `${step} ${round(full.paint[step] / Math.max(empty.paint[step], 0.001), 2)}x`).join(', ')}), ` +
           `components per commit ${round(full.componentsDrawn / Math.max(empty.componentsDrawn, 1), 2)}x`,
       );
     }

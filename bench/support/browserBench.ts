@@ -291,7 +291,7 @@ export async function addFault(bench: BenchEnvironment, fault: Record<string, un
 
 /**
  * Types a question and sends it; resolves once the answer ends with the number of stream items
- * and the page's clock just before the tap on send.
+ * and the page's clock just before the tap on send. The live exchange was drawn by then.
  */
 export async function askAndCountItems(
   chat: ChatPage,
@@ -301,12 +301,41 @@ export async function askAndCountItems(
     predicate: (request) => request.method() === 'POST' && request.url().includes('/api/customer/'),
     timeout: 120_000,
   });
+  // The question is drawn a moment after the tap, live and then stored: one bubble more of it than
+  // before the tap says the exchange began, so a wait for its stored copy (the footer leaving)
+  // cannot pass before it. The list keeps far older rows of the same text unmounted.
+  const bubbles = chat.page
+    .getByTestId('UserMessage_Bubble')
+    .filter({ has: chat.page.getByText(question, { exact: true }) });
+  const drawnBefore = await bubbles.count();
   await chat.page.getByTestId('AgentTextInput_Input').fill(question);
   const tappedAt = await chat.now();
   await chat.page.getByTestId('SendButton_Send').click();
+  await bubbles.nth(drawnBefore).waitFor({ state: 'attached', timeout: 60_000 });
   const request = await finished;
   const body = (await (await request.response())?.text()) ?? '';
   return { items: body.split('\n').filter((line) => line.startsWith('event:')).length, tappedAt };
+}
+
+/**
+ * Waits until React has committed nothing for `quietMs`. A chat goes on drawing for a while after
+ * it opens or after an answer (the Markdown renderer arrives and redraws texts, the list fills its
+ * window, the stored copy takes the live one's place): at 4x CPU that takes seconds, and it belongs
+ * to what came before, not to what is measured next.
+ */
+export async function waitForQuiet(chat: ChatPage, quietMs = 1000, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  let commits = (await chat.counters()).commits;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > deadline) throw new Error(`The chat kept drawing for ${timeoutMs} ms`);
+    await chat.page.waitForTimeout(100);
+    const now = (await chat.counters()).commits;
+    if (now !== commits) {
+      commits = now;
+      quietSince = Date.now();
+    }
+  }
 }
 
 export const median = (values: number[]) => {
