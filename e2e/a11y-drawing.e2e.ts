@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { artifactPath, useBrowser } from './support/browser.ts';
 import { ANSWER_TIMEOUT_MS, askAndWait, composer, waitForChat } from './support/chat.ts';
 import { phone } from './support/harness.ts';
+import { waitForStillness } from './support/stillness.ts';
 
 const browser = useBrowser();
 
@@ -62,7 +63,7 @@ describe('the web build drawn as on a phone', () => {
       page.getByTestId(`AgenticChatHeader_Menu${name}`),
     );
     await entries[0].waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillness(page);
     for (const entry of entries) {
       // 20 of icon and 8 of padding above and below: one line of text fits beside it.
       assert.ok((await box(entry)).height <= 40, 'the label stays on one line');

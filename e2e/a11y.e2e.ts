@@ -5,11 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { describeViolations, findAxeViolations } from './support/axe.ts';
 import { useBrowser } from './support/browser.ts';
-import { askAndWait, composer, waitForChat } from './support/chat.ts';
+import { askAndWait, waitForChat, waitForComposerText } from './support/chat.ts';
 import { phone } from './support/harness.ts';
-
-// Fades and pop-up animations settle before axe looks at colours.
-const SETTLE_MS = 500;
+import { waitForStillness } from './support/stillness.ts';
 
 const browser = useBrowser();
 
@@ -21,7 +19,8 @@ function axeChecker(t: TestContext) {
   const failures: string[] = [];
   return {
     async check(page: Page, state: string) {
-      await page.waitForTimeout(SETTLE_MS);
+      // Fades and pop-up animations end before axe looks at colours.
+      await waitForStillness(page);
       const violations = await findAxeViolations(page);
       const elements = violations.reduce((sum, violation) => sum + violation.targets.length, 0);
       t.diagnostic(`axe ${state}: ${violations.length} rule(s), ${elements} element(s)`);
@@ -75,7 +74,7 @@ describe('accessibility of every screen (axe-core)', () => {
     await askAndWait(page, 'Televizoare pentru sufragerie');
     // By keyboard alone: Enter on the focused question opens its popover, Enter on the entry
     // takes the question back into the composer.
-    await page.waitForTimeout(600);
+    await waitForStillness(page);
     await page.getByTestId('UserMessage_Bubble').first().focus();
     await page.keyboard.press('Enter');
     const editRequest = page.getByTestId('UserMessage_EditRequest');
@@ -84,7 +83,7 @@ describe('accessibility of every screen (axe-core)', () => {
     await editRequest.focus();
     await page.keyboard.press('Enter');
     await editRequest.waitFor({ state: 'detached' });
-    assert.equal(await composer(page).inputValue(), 'Televizoare pentru sufragerie');
+    await waitForComposerText(page, 'Televizoare pentru sufragerie');
 
     await askAndWait(page, 'Compară primele trei');
     await page.getByTestId('AgentTableComparisonContent').last().scrollIntoViewIfNeeded();

@@ -4,12 +4,15 @@ import { describe, it } from 'node:test';
 import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
+  askBy,
   ChatTexts,
   composer,
   longPressFirstQuestion,
+  questionBubbles,
   sendQuestion,
   shownText,
   waitForChat,
+  waitForComposerText,
   waitForStoredAnswer,
 } from './support/chat.ts';
 import { addFault } from './support/referenceApi.ts';
@@ -22,7 +25,7 @@ describe('a conversation in the chat', () => {
     await waitForChat(page);
     await page.getByText(ChatTexts.welcomeTitle).waitFor();
     const suggestions = page.getByTestId('WelcomeSection').getByRole('button');
-    assert.ok((await suggestions.count()) > 0, 'the service suggests opening questions');
+    await suggestions.first().waitFor();
     assert.equal(
       await page.getByTestId('AgenticChatHeader_NewChat').count(),
       0,
@@ -38,12 +41,13 @@ describe('a conversation in the chat', () => {
   });
 
   it('streams the answer to a typed question in the live exchange, then shows it stored with reactions', async () => {
-    const { page } = await browser.openHarness();
+    const { page, customerId } = await browser.openHarness();
     await waitForChat(page);
+    // Held after its first items, so the live exchange is looked at while it streams.
+    await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 4, stallMs: 3000 });
     await sendQuestion(page, 'Caut un laptop pentru birou');
 
     const footer = page.getByTestId('StreamingFooter');
-    await footer.waitFor();
     await footer.getByText('Caut un laptop pentru birou').waitFor();
     // While it streams the button stops the answer and the input is read-only.
     await page.getByTestId('SendButton_Stop').waitFor();
@@ -67,10 +71,9 @@ describe('a conversation in the chat', () => {
     const chip = page.getByTestId('AgentFollowUpContent_Chip_0').last();
     await chip.waitFor({ timeout: ANSWER_TIMEOUT_MS });
     const followUp = await shownText(chip);
-    await chip.click();
-    await page.getByTestId('StreamingFooter').getByText(followUp).waitFor();
+    await askBy(page, followUp, () => chip.click());
     await waitForStoredAnswer(page);
-    assert.ok((await page.getByTestId('UserMessage_Bubble').count()) >= 2);
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 2);
   });
 
   it('stops an answer midway and shows the stopped notice', async () => {
@@ -104,11 +107,11 @@ describe('a conversation in the chat', () => {
     await longPressFirstQuestion(page);
     await page.getByTestId('UserMessage_EditRequest').click();
 
-    assert.equal(await composer(page).inputValue(), 'Un aspirator fără fir');
-    assert.equal(
-      (await page.getByTestId('AgentTextInputContext_Text').innerText()).trim(),
-      ChatTexts.editRequest,
-    );
+    await waitForComposerText(page, 'Un aspirator fără fir');
+    await page
+      .getByTestId('AgentTextInputContext_Text')
+      .getByText(ChatTexts.editRequest, { exact: true })
+      .waitFor();
   });
 
   it('starts a new chat from the header', async () => {
@@ -118,7 +121,7 @@ describe('a conversation in the chat', () => {
     await waitForStoredAnswer(page);
     await page.getByTestId('AgenticChatHeader_NewChat').click();
     await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 0);
+    await page.getByTestId('UserMessage_Bubble').first().waitFor({ state: 'detached' });
   });
 
   it('sends with the return key, and sends nothing for a blank input', async () => {
@@ -127,19 +130,11 @@ describe('a conversation in the chat', () => {
     await composer(page).fill('   ');
     await composer(page).press('Enter');
     await page.getByTestId('SendButton_Disabled').waitFor();
-    assert.equal(
-      await page.getByTestId('StreamingFooter').count(),
-      0,
-      'a blank input sends nothing',
-    );
 
-    await composer(page).fill('Un mixer de bucătărie');
-    await composer(page).press('Enter');
-    // Exactly: the answer may already quote the question.
-    await page
-      .getByTestId('StreamingFooter')
-      .getByText('Un mixer de bucătărie', { exact: true })
-      .waitFor();
+    await askBy(page, 'Un mixer de bucătărie', async () => {
+      await composer(page).fill('Un mixer de bucătărie');
+      await composer(page).press('Enter');
+    });
     // The composer never closes the keyboard: the field keeps its focus while it waits.
     await page.getByTestId('SendButton_Stop').waitFor();
     assert.equal(await composer(page).isEditable(), false);
@@ -149,6 +144,8 @@ describe('a conversation in the chat', () => {
       'the input keeps its focus',
     );
     await waitForStoredAnswer(page);
+    // Had the blank input been sent, it would stand before this question in the thread.
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1, 'one question sent');
   });
 
   it('sends a question tapped away right after its first keystroke, before the button turns', async () => {
@@ -172,10 +169,9 @@ describe('a conversation in the chat', () => {
     });
     assert.equal(tappedLook, 'SendButton_Disabled', 'the tap came before the button turned');
 
-    await page
-      .getByTestId('StreamingFooter')
-      .getByText('A', { exact: true })
-      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await questionBubbles(page, 'A')
+      .first()
+      .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
     assert.equal(await composer(page).inputValue(), '', 'the input is cleared on send');
     await waitForStoredAnswer(page);
   });

@@ -10,7 +10,8 @@ import {
   waitForChat,
   waitForStoredAnswer,
 } from './support/chat.ts';
-import { eventually, readHostEvents, readHostLinks } from './support/harness.ts';
+import { afterPageTimers, eventually, readHostEvents, readHostLinks } from './support/harness.ts';
+import { holdRequests } from './support/heldRequests.ts';
 import { addFault, debugState } from './support/referenceApi.ts';
 
 const Texts = {
@@ -38,14 +39,17 @@ describe('the product details screen', () => {
   it('keeps taps on its busy or confirmed cart button from opening the host’s product page, and the chat counts the add', async () => {
     const { page, customerId } = await browser.openHarness();
     await openFirstProductDetails(page);
-    // The add takes a moment, so the second tap lands while it is busy.
-    await addFault({ operation: 'addProductToCart', customerId, delayMs: 800 });
+    // The add is held, so the second tap lands while it is busy.
+    const adds = await holdRequests(page, '/cart/product');
     const cartButton = page.getByTestId('PriceActionsRow_AddToCart');
     await cartButton.click();
+    await adds.waitForHeld();
     await cartButton.click({ force: true });
+    await adds.release();
     await page.getByText(Texts.addedToCart).waitFor();
     await cartButton.click({ force: true });
-    await page.waitForTimeout(300);
+    // What a tap does, it has done once the page's timers set until then have fired.
+    await afterPageTimers(page, 0);
     assert.deepEqual(await readHostLinks(page), [], 'no product page was opened');
     assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
     assert.equal((await debugState(customerId)).cart_count, 1, 'added once');
@@ -58,25 +62,22 @@ describe('the product details screen', () => {
   it('tells the host the opposite when the search API refuses a favourite it was already told of', async () => {
     const { page, customerId } = await browser.openHarness();
     await openFirstProductDetails(page);
-    // Refused only after the host has heard of the change.
-    await addFault({
-      operation: 'addFavoriteProduct',
-      customerId,
-      status: 500,
-      delayMs: FAVORITE_EVENT_DEBOUNCE_MS + 700,
-    });
+    // Refused only after the host has heard of the change: the request is held until then.
+    await addFault({ operation: 'addFavoriteProduct', customerId, status: 500 });
+    const favorites = await holdRequests(page, '/favorite-lists/');
     await page.getByTestId('PriceActionsRow_Favorite').click();
+    await favorites.waitForHeld();
     await eventually(
       async () => (await readHostEvents(page)).includes('favorite.item.add'),
-      FAVORITE_EVENT_DEBOUNCE_MS + 500,
       'the host is told "favorite.item.add"',
     );
+    await favorites.release();
     await eventually(
       async () => (await readHostEvents(page)).includes('favorite.item.remove'),
-      3000,
       'the host is told "favorite.item.remove" once the change is refused',
     );
-    await page.waitForTimeout(FAVORITE_EVENT_DEBOUNCE_MS + 200);
+    // Nothing more: any event still waiting out its quiet time has had it.
+    await afterPageTimers(page, FAVORITE_EVENT_DEBOUNCE_MS);
     assert.deepEqual(await readHostEvents(page), ['favorite.item.add', 'favorite.item.remove']);
     assert.deepEqual((await debugState(customerId)).favorites, []);
   });

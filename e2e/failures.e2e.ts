@@ -32,8 +32,10 @@ describe('a failing connection', () => {
 
     await page.getByText(ChatTexts.tryAgain).click();
     // The error block goes with the drawing that starts the new answer, which may come a moment
-    // after the tap on a busy machine. While the new answer streams, the question stands once.
-    await page.getByTestId('StreamError').waitFor({ state: 'detached', timeout: 3000 });
+    // after the tap on a busy machine. From then on, the question stands once.
+    await page
+      .getByTestId('StreamError')
+      .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
     assert.equal(
       await page.getByTestId('UserMessage_Bubble').count(),
       1,

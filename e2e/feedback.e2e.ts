@@ -10,6 +10,7 @@ import {
   ChatTexts,
   longPressFirstQuestion,
   waitForChat,
+  waitForComposerText,
 } from './support/chat.ts';
 import { debugState } from './support/referenceApi.ts';
 
@@ -42,6 +43,7 @@ describe('reactions and feedback', () => {
 
     await page.getByTestId('ReactionButtons_Like').last().click();
     await page.getByText(Texts.ro.liked).waitFor();
+    await page.getByText(POSITIVE_CHIP).waitFor();
     assert.equal(await page.getByText(NEGATIVE_CHIP).count(), 0, 'only the positive choices');
     await page.getByText(POSITIVE_CHIP).click();
     await page.getByTestId('FeedbackDetails_Comment').fill('  Exact ce căutam  ');
@@ -139,10 +141,7 @@ describe('the screens the host opens', () => {
 
     await longPressFirstQuestion(page);
     await page.getByTestId('UserMessage_EditRequest').click();
-    assert.equal(
-      await page.getByTestId('AgentTextInput_Input').inputValue(),
-      'Un laptop pentru birou',
-    );
+    await waitForComposerText(page, 'Un laptop pentru birou');
 
     await page.getByTestId('open-recent-chats').click();
     await page.getByText('Recent Chats', { exact: true }).waitFor();

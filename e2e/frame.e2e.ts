@@ -10,6 +10,7 @@ import {
   waitForStoredAnswer,
 } from './support/chat.ts';
 import { readHostLog } from './support/harness.ts';
+import { waitForStillness } from './support/stillness.ts';
 
 const browser = useBrowser();
 
@@ -48,14 +49,14 @@ describe('the frame around the chat', () => {
     await waitForChat(page);
     await page.getByTestId('update-open').click();
     await page.getByText('Updating app...').waitFor();
-    assert.equal(await page.getByTestId('UpdateApp_Progress').innerText(), '0%');
+    await page.getByTestId('UpdateApp_Progress').getByText('0%', { exact: true }).waitFor();
     await page.getByTestId('update-step').click();
     await page.getByTestId('update-step').click();
     await page.getByTestId('UpdateApp_Progress').getByText('20%', { exact: true }).waitFor();
 
     await page.getByTestId('update-complete').click();
+    await page.getByText('Updating app...').waitFor({ state: 'detached' });
     await waitForChat(page);
-    assert.equal(await page.getByText('Updating app...').count(), 0);
   });
 
   it('returns to the chat when the update download breaks off', async () => {
@@ -67,9 +68,12 @@ describe('the frame around the chat', () => {
     await page.getByTestId('UpdateApp_Progress').getByText('10%', { exact: true }).waitFor();
 
     await page.getByTestId('update-fail').click();
+    await page.getByText('Updating app...').waitFor({ state: 'detached' });
     await waitForChat(page);
-    assert.equal(await page.getByText('Updating app...').count(), 0);
-    assert.equal(await page.getByTestId('update-status').innerText(), 'Updater: download failed');
+    await page
+      .getByTestId('update-status')
+      .getByText('Updater: download failed', { exact: true })
+      .waitFor();
   });
 
   it('opens the screens that only the host reaches', async () => {
@@ -104,7 +108,8 @@ describe('the frame around the chat', () => {
     page.on('pageerror', (error) => consoleErrors.push(error.message));
     await page.getByTestId('toggle-gallery').click();
     await page.getByTestId('AgenticChatHeader').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await page.getByTestId('Gallery').first().waitFor();
+    await waitForStillness(page);
     const shot = await page
       .getByTestId('phone-frame')
       .screenshot({ path: artifactPath('gallery.png') });

@@ -14,7 +14,7 @@ import {
   waitForStoredAnswer,
 } from './support/chat.ts';
 import { phone } from './support/harness.ts';
-import { seedExchanges } from './support/referenceApi.ts';
+import { seedExchanges, storedMessages } from './support/referenceApi.ts';
 
 /** Whether the whole of `part` lies within `frame` on the page. */
 async function liesWithin(part: Locator, frame: Locator): Promise<boolean> {
@@ -56,16 +56,19 @@ describe('the chat history', () => {
   });
 
   it('deletes every conversation only after the shopper confirms', async () => {
-    const { page } = await browser.openHarness();
+    const { page, customerId } = await browser.openHarness();
     await waitForChat(page);
     await sendQuestion(page, 'Un cort de camping');
     await waitForStoredAnswer(page);
 
     await page.getByTestId('AgenticChatHeader_Menu').click();
     await page.getByTestId('AgenticChatHeader_MenuDelete').click();
-    await page.getByText('Ștergi toate conversațiile?').waitFor();
+    const question = page.getByText('Ștergi toate conversațiile?');
+    await question.waitFor();
     await page.getByTestId('Alert_Dialog_Button_cancel').click();
-    await page.getByTestId('UserMessage_Bubble').waitFor();
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1, 'the chat stays');
+    assert.equal((await storedMessages(customerId)).length, 2, 'nothing was deleted');
 
     await page.getByTestId('AgenticChatHeader_Menu').click();
     await page.getByTestId('AgenticChatHeader_MenuDelete').click();

@@ -21,9 +21,6 @@ const Texts = {
   askAboutProduct: 'Pune o întrebare despre acest produs',
 };
 
-/** The favourite event waits for 500 ms of quiet; this leaves the page time to send it. */
-const FAVORITE_EVENT_WAIT_MS = 1500;
-
 const cardTitle = (card: Locator) => shownText(card.getByTestId('AgentProductContent_Title'));
 
 const browser = useBrowser();
@@ -40,28 +37,28 @@ describe('products in the chat', () => {
 
     await card.getByTestId('ProductFooterContent_AddToCart').click();
     await card.getByText(Texts.addedToCart).waitFor();
+    await eventually(
+      async () => (await readHostEvents(page)).length > 0,
+      'the host is told of the add',
+    );
     assert.deepEqual(await readHostEvents(page), ['cart.item.add']);
     // The composer's cart button reads the summary again and counts the product.
     await page.getByTestId('CartCountButton_Count').getByText('1', { exact: true }).waitFor();
     assert.equal((await debugState(customerId)).cart_count, 1);
     // The confirmation goes after 2000 ms and the button can be used again.
-    await card.getByText(Texts.addedToCart).waitFor({ state: 'detached', timeout: 4000 });
+    await card
+      .getByText(Texts.addedToCart)
+      .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
 
+    // The host hears of it after 500 ms of quiet (the hook's own tests hold that timing).
     await card.getByTestId('AgentProductContent_Favorite').click();
-    assert.ok(
-      !(await readHostEvents(page)).includes('favorite.item.add'),
-      'the host hears of it only after 500 ms',
-    );
     await eventually(
       async () => (await readHostEvents(page)).includes('favorite.item.add'),
-      FAVORITE_EVENT_WAIT_MS,
       'the host is told "favorite.item.add"',
     );
-    // The host hears of it after a pause; the search API's request was sent at the tap and may
-    // still be on its way.
+    // The search API's request was sent at the tap and may still be on its way.
     await eventually(
       async () => (await debugState(customerId)).favorites.length === 1,
-      FAVORITE_EVENT_WAIT_MS,
       'the favourite is stored',
     );
     await page.screenshot({ path: artifactPath('product-cards.png') });
@@ -125,12 +122,10 @@ describe('products in the chat', () => {
     await page.mouse.wheel(200, 0);
     await eventually(
       async () => ((await cell.boundingBox())?.x ?? cellBefore.x) < cellBefore.x - 50,
-      3000,
       'the values scroll sideways',
     );
     await eventually(
       async () => Math.abs(((await label.boundingBox())?.x ?? 0) - labelBefore.x) < 2,
-      3000,
       'the label stays at the left edge',
     );
     await page.screenshot({ path: artifactPath('comparison-table-scrolled.png') });

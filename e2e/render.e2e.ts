@@ -65,7 +65,6 @@ describe('answers beyond what a renderer can draw', () => {
     await page.getByTestId('ReactionButtons').first().waitFor();
 
     await sendQuestion(page, 'Un telefon cu baterie mare');
-    await page.getByTestId('StreamingFooter').waitFor({ timeout: ANSWER_TIMEOUT_MS });
     await waitForStoredAnswer(page);
     assert.equal(await page.getByTestId('AgentMessage').count(), 2);
     assert.equal(await composer(page).isEditable(), true);

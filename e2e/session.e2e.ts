@@ -16,7 +16,15 @@ import {
   waitForStoredAnswer,
 } from './support/chat.ts';
 import { E2E } from './support/env.ts';
-import { addFault, currentThreadId, debugState, seedExchanges } from './support/referenceApi.ts';
+import { eventually } from './support/harness.ts';
+import { waitForStillness } from './support/stillness.ts';
+import {
+  addFault,
+  currentThreadId,
+  debugState,
+  seedExchanges,
+  storedMessages,
+} from './support/referenceApi.ts';
 
 const browser = useBrowser();
 
@@ -108,8 +116,8 @@ describe('chats stacked by the recent chats', () => {
 
     await sendQuestion(page, 'Și un uscător de rufe');
     await waitForStoredAnswer(page);
-    // The answer stays: its stored copy took the live one's place.
-    await page.waitForTimeout(500);
+    // The answer stays: its stored copy took the live one's place, and nothing follows.
+    await waitForStillness(page);
     assert.equal(await inFront(page, 'UserMessage_Bubble').count(), 2);
     await shownText(page, 'Și un uscător de rufe').waitFor();
     assert.equal(await shownText(page, 'Un aspirator robot').count(), 0);
@@ -136,21 +144,23 @@ describe('a question sent while the last answer is read again', () => {
       response.url().endsWith('/threads/current'),
     );
     await sendQuestion(page, 'O cafetieră');
-    await page.getByTestId('SendButton_Stop').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    // The answer ended (its reactions are drawn) while its live copy waits for the read.
     await page
-      .getByTestId('SendButton_Stop')
-      .waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+      .getByTestId('StreamingFooter')
+      .getByTestId('ReactionButtons')
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    // Paused long enough for the first read to land while it runs.
     await addFault({
       operation: 'sendMessage',
       customerId,
-      stallMs: 3000,
+      stallMs: 8000,
       stallAfterItems: 4,
     });
     await sendQuestion(page, 'Și o râșniță de cafea');
     await page.getByTestId('SendButton_Stop').waitFor();
     // The first read lands while the second answer runs: that one is still shown and can be stopped.
-    await slowRead;
-    await page.waitForTimeout(300);
+    await (await slowRead).finished();
+    await waitForStillness(page);
     const footer = page.getByTestId('StreamingFooter');
     assert.equal(await footer.getByText('Și o râșniță de cafea', { exact: true }).count(), 1);
     assert.equal(await footer.getByText('O cafetieră', { exact: true }).count(), 0);
@@ -176,7 +186,7 @@ describe('a new chat and deleting every conversation', () => {
     await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
     await page.getByTestId('AgenticChatHeader_NewChat').click();
     await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    assert.equal(await page.getByTestId('StreamError').count(), 0);
+    await page.getByTestId('StreamError').waitFor({ state: 'detached' });
 
     await addFault({
       operation: 'sendMessage',
@@ -189,22 +199,15 @@ describe('a new chat and deleting every conversation', () => {
     const runningIn = await currentThreadId(customerId);
     await page.getByTestId('AgenticChatHeader_NewChat').click();
     await page.getByTestId('WelcomeSection').waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    // Past the stall: the ended answer never comes back into view.
-    await page.waitForTimeout(3500);
+    await eventually(async () => {
+      const answer = (await storedMessages(customerId, runningIn)).at(-1);
+      const lastItem = (answer?.content as object[] | undefined)?.at(-1);
+      return JSON.stringify(lastItem) === JSON.stringify({ stream_stopped: true });
+    }, 'the service was told to stop the answer, and stored it so');
+    // The ended answer never comes back into view.
+    await waitForStillness(page);
     assert.equal(await page.getByText('Un cuptor cu microunde').count(), 0);
     assert.equal(await page.getByTestId('StreamingFooter').count(), 0);
-    const response = await fetch(`${E2E.baseUrl}/api/customer/${customerId}/${runningIn}`, {
-      headers: {
-        Authorization: `Bearer ${credentialsFor(customerId, E2E.signingSecret).accessToken}`,
-        'X-Agent-Platform': 'app',
-      },
-    });
-    const { messages } = (await response.json()) as { messages: { content: unknown }[] };
-    assert.deepEqual(
-      (messages.at(-1)?.content as object[]).at(-1),
-      { stream_stopped: true },
-      'the service was told to stop the answer',
-    );
     // The new chat takes a question at once.
     await askAndWait(page, 'Un blender');
     assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);

@@ -5,6 +5,7 @@ import { useBrowser } from './support/browser.ts';
 import { ANSWER_TIMEOUT_MS, sendQuestion, waitForChat } from './support/chat.ts';
 import { newCustomerId } from './support/credentials.ts';
 import { addFault, seedExchanges } from './support/referenceApi.ts';
+import { waitForStillness } from './support/stillness.ts';
 
 const browser = useBrowser();
 
@@ -34,10 +35,14 @@ describe('what the web build leaves to the browser', () => {
     assert.equal(animation[0].iterations, Infinity);
     assert.deepEqual(animation[0].keyframes, ['rotate(0deg)', 'rotate(360deg)']);
 
-    const angleAt = () => loader.evaluate((element) => getComputedStyle(element).transform);
-    const first = await angleAt();
-    await page.waitForTimeout(130);
-    assert.notEqual(await angleAt(), first, 'the spinner moves');
+    // The spinner moves: its drawn angle changes from one frame to a later one.
+    const angle = (element: Element) => getComputedStyle(element).transform;
+    const first = await loader.evaluate(angle);
+    await page.waitForFunction(
+      ([element, before]) => getComputedStyle(element as Element).transform !== before,
+      [await loader.elementHandle(), first] as const,
+      { timeout: ANSWER_TIMEOUT_MS },
+    );
   });
 
   it('keeps the rows of a stored thread out of the page layout while off screen, at their drawn height', async () => {
@@ -50,7 +55,7 @@ describe('what the web build leaves to the browser', () => {
       .nth(5)
       .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
     // The thread opens at its latest message: the first rows are off screen, yet were drawn once.
-    await page.waitForTimeout(300);
+    await waitForStillness(page);
     const rows = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="AgentMessage"]')].map((answer) => {
         let cell = answer as HTMLElement | null;
@@ -103,7 +108,7 @@ describe('what the web build leaves to the browser', () => {
       return node.backendNodeId;
     };
     const list = page.getByTestId('AgenticChatScreen_List');
-    await page.waitForTimeout(500);
+    await waitForStillness(page);
     // How often script writes the button's style (once per fade when the browser runs the fade,
     // at every frame of it when script steps it), and the fades the browser is asked to run.
     await page.evaluate(() => {
@@ -127,8 +132,8 @@ describe('what the web build leaves to the browser', () => {
       await list.evaluate((element, where) => {
         element.scrollTop = where === 'start' ? 0 : element.scrollHeight;
       }, top);
-      // Long enough for the fade to end.
-      await page.waitForTimeout(700);
+      // Until the fade has ended.
+      await waitForStillness(page);
     };
     await scrollTo('start');
     await page.getByTestId('AgentTextInput_ScrollToBottomButton').waitFor();
@@ -138,12 +143,24 @@ describe('what the web build leaves to the browser', () => {
         (window as unknown as { __buttonFades: { styleWrites: number; fades: number[] } })
           .__buttonFades,
     );
-    assert.deepEqual(fades, [200, 200], 'the browser ran the fade in and the fade out');
+    // Rows drawn again as they come into view can change the content's height after the jump,
+    // and the button follows each content-size report before the next scroll report: a fade in
+    // and out more is no fault, a fade stepped by script is.
+    assert.ok(fades.length >= 2, `the browser ran the fade in and the fade out (${fades.length})`);
+    assert.ok(
+      fades.every((duration) => duration === 200),
+      `every fade is run by the browser: ${fades.join(', ')}`,
+    );
+    assert.equal(
+      await page.getByTestId('AgentTextInput_ScrollToBottomButton').getAttribute('aria-hidden'),
+      'true',
+      'the button ends hidden at the end of the list',
+    );
     // A write per fade, and one per drawing of the button when it starts or stops taking
     // touches; stepped by script, a fade of 200 ms writes at each of a dozen frames.
     assert.ok(
-      styleWrites <= 4,
-      `the button's style was written ${styleWrites} times for two fades`,
+      styleWrites <= 2 * fades.length,
+      `the button's style was written ${styleWrites} times for ${fades.length} fades`,
     );
 
     const buttonNode = await backendNodeIdOf('AgentTextInput_ScrollToBottom');

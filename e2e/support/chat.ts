@@ -1,7 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { waitForStillness } from './stillness.ts';
+
 /** Generous limits: a whole answer streams in a few seconds at the test pace. */
 export const ANSWER_TIMEOUT_MS = 20_000;
+
+const LONG_PRESS_HOLD_MS = 900;
 
 export const ChatTexts = {
   welcomeTitle: 'Cu ce te pot ajuta astăzi?',
@@ -22,24 +26,31 @@ export function composer(page: Page) {
 }
 
 /** Every drawn bubble of the shopper's that reads exactly `text` (live or stored, in any chat). */
-function questionBubbles(page: Page, text: string) {
+export function questionBubbles(page: Page, text: string) {
   return page
     .getByTestId('UserMessage_Bubble')
     .filter({ has: page.getByText(text, { exact: true }) });
 }
 
 /**
- * Types a question into the composer of the chat in front, sends it with the send button, and
- * returns once the question is drawn. The live exchange is drawn as deferred work, a moment after
- * the tap, and its stored copy may take its place soon after: the wait is for one more bubble of
- * the question than before the tap, which holds from the live copy on through the stored one.
+ * Sends the question `text` the way `send` does (a tap on send or on a suggestion, the return key)
+ * and returns once the question is drawn. The live exchange is drawn as deferred work, a moment
+ * after the tap, and its stored copy may take its place soon after: the wait is for one more
+ * bubble of the question than before, which holds from the live copy on through the stored one.
  */
-export async function sendQuestion(page: Page, text: string) {
+export async function askBy(page: Page, text: string, send: () => Promise<void>) {
   const bubbles = questionBubbles(page, text);
   const drawnBefore = await bubbles.count();
-  await composer(page).fill(text);
-  await inFront(page, 'SendButton_Send').click();
+  await send();
   await bubbles.nth(drawnBefore).waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
+}
+
+/** Types a question into the composer of the chat in front and sends it with the send button. */
+export async function sendQuestion(page: Page, text: string) {
+  await askBy(page, text, async () => {
+    await composer(page).fill(text);
+    await inFront(page, 'SendButton_Send').click();
+  });
 }
 
 /**
@@ -85,9 +96,20 @@ export async function waitForChat(page: Page) {
 /** A long press on the shopper's first question, as a finger holds it; opens its popover. */
 export async function longPressFirstQuestion(page: Page) {
   // The list may still be scrolling to the stored answer: press where the bubble comes to rest.
-  await page.waitForTimeout(600);
+  await waitForStillness(page);
   await page.getByTestId('UserMessage_Bubble').first().hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // The hold itself: held this long, a press counts as a long one (from 500 ms on).
+  await page.waitForTimeout(LONG_PRESS_HOLD_MS);
   await page.mouse.up();
+}
+
+/** Waits until the composer holds `text` (it is set by the screen after a tap, not at once). */
+export async function waitForComposerText(page: Page, text: string) {
+  const field = await composer(page).elementHandle({ timeout: ANSWER_TIMEOUT_MS });
+  await page.waitForFunction(
+    ([element, expected]) => (element as HTMLTextAreaElement).value === expected,
+    [field, text] as const,
+    { timeout: ANSWER_TIMEOUT_MS },
+  );
 }

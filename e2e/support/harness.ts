@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+/** A generous limit: what is waited for comes within moments on any machine, or not at all. */
+const EVENTUALLY_TIMEOUT_MS = 20_000;
+
 export type HostRecord =
   { kind: 'event'; event: string } | { kind: 'deepLink'; link: string } | { kind: 'close' };
 
@@ -34,12 +37,21 @@ export async function readHostLinks(page: Page): Promise<string[]> {
 /** Waits until `check` holds, trying again every 100 ms; fails with `message` after `timeoutMs`. */
 export async function eventually(
   check: () => Promise<boolean>,
-  timeoutMs: number,
   message: string,
+  timeoutMs = EVENTUALLY_TIMEOUT_MS,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(message);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Returns once a page timer of `delayMs`, set now, has fired. The page fires its timers in the
+ * order they fall due, so every timer of at most `delayMs` that the page had set before (a
+ * debounce, a deferred step of a tap) has fired by then too, however slow the page runs.
+ */
+export async function afterPageTimers(page: Page, delayMs: number): Promise<void> {
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), delayMs);
 }

@@ -48,6 +48,21 @@ export async function currentThreadSuggestions(customerId: string): Promise<stri
   return body.empty_state_suggested_queries ?? [];
 }
 
+export type StoredMessage = { is_from_customer: boolean; content: unknown };
+
+/** The messages the service holds in one of the customer's threads (the current one by default). */
+export async function storedMessages(
+  customerId: string,
+  threadId?: string,
+): Promise<StoredMessage[]> {
+  const id = threadId ?? (await currentThreadId(customerId));
+  const response = await call(`/api/customer/${customerId}/${id}`, {
+    headers: agentHeaders(customerId),
+  });
+  const body = (await response.json()) as { messages: StoredMessage[] };
+  return body.messages;
+}
+
 /** Asks `count` questions in the customer's current thread and reads each answer to its end. */
 export async function seedExchanges(customerId: string, count: number): Promise<void> {
   const threadId = await currentThreadId(customerId);
