@@ -1,56 +1,17 @@
 // What `expo prebuild` makes of the app config: the Android and iOS projects a host team would
-// open. Prebuild runs in a scratch folder holding only the config, package.json and a link to
-// node_modules, so the checkout itself never gets android/ or ios/ folders.
-import { spawnSync } from 'node:child_process';
+// open, and the runtime version that expo-updates resolves for them.
 import {
   appendFileSync,
-  copyFileSync,
   mkdirSync,
-  mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
-
-/** The files of this project that decide what prebuild writes and what the fingerprint holds. */
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'fingerprint.config.js'];
-
-// Only the given settings: none of the test run's own (or a developer's) reach the config.
-const commandEnv = (settings: Record<string, string> = {}): NodeJS.ProcessEnv => ({
-  PATH: process.env.PATH,
-  HOME: process.env.HOME,
-  NODE_ENV: 'development' as const,
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  ...settings,
-});
-
-function run(command: string, args: string[], cwd: string, settings?: Record<string, string>) {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: commandEnv(settings) });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return result.stdout;
-}
-
-function scratchCopy(): string {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
-  for (const file of CONFIG_FILES) {
-    copyFileSync(path.join(root, file), path.join(scratch, file));
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  return scratch;
-}
-
-const runPrebuild = (scratch: string, settings?: Record<string, string>) =>
-  run('npx', ['expo', 'prebuild', '--no-install', '--clean'], scratch, settings);
+import { CONFIG_FILES, root, run, runPrebuild, scratchCopy } from './prebuildScratch';
 
 type NativeProjects = {
   android: { updateUrl?: string; updatesEnabled?: string; runtimeVersion?: string; id?: string };
