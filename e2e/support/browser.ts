@@ -13,6 +13,8 @@ export type HarnessOptions = {
   locale?: string;
   /** Any other launch parameter of the harness form, as text. */
   params?: Record<string, string>;
+  /** Runs on the page before it loads the harness (routes that must see its first requests). */
+  beforeOpen?: (page: Page) => Promise<void>;
 };
 
 export type HarnessSession = {
@@ -85,6 +87,7 @@ async function openHarnessIn(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: E2E.cpuThrottlingRate });
   }
+  await options.beforeOpen?.(page);
   await page.goto(harnessUrl(customerId, options));
   return { page, customerId };
 }

@@ -1,4 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { whenIdle } from '../../utils/whenIdle';
 
 import { AgentFeedbackStackScreen } from './AgentFeedbackStackScreen';
 import {
@@ -11,11 +14,13 @@ import {
   SourceDetailsRouteName,
 } from '../../screens/routes';
 import { SCREEN_OPTIONS } from './SCREEN_OPTIONS';
-import { ScreenMap } from './screens';
+import { prefetchScreens, ScreenMap } from './screens';
 
 const AgenticShoppingStack = createNativeStackNavigator<AgenticShoppingStackParamList>();
 
 export function AgenticShoppingStackNavigator() {
+  // The other screens' code comes once the chat is drawn and the page has time to spare.
+  useEffect(() => whenIdle(prefetchScreens), []);
   return (
     <AgenticShoppingStack.Navigator screenOptions={SCREEN_OPTIONS}>
       <AgenticShoppingStack.Screen

@@ -35,3 +35,6 @@ export const ScreenMap: Record<string, ComponentType> = {
   [AgenticGeneralFeedbackRouteName]: AgenticGeneralFeedbackScreen,
   [FeedbackSentRouteName]: FeedbackSentScreen,
 };
+
+/** Every screen's code is in the bundle already. */
+export function prefetchScreens(): void {}
