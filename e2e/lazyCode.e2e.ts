@@ -131,8 +131,8 @@ describe('code fetched apart from the first download', () => {
       async () =>
         (await page.getByTestId('AgentMessage').count()) === 1 &&
         (await page.getByTestId('TextMarkdown_Loading').count()) === 0,
-      ANSWER_TIMEOUT_MS,
       'the answer is drawn by the renderer',
+      ANSWER_TIMEOUT_MS,
     );
     const seen = await page.evaluate(
       () => (window as unknown as { seen: { unavailable: boolean } }).seen,
