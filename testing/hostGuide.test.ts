@@ -30,7 +30,8 @@ let codegen: string;
 
 beforeAll(() => {
   scratch = scratchCopy();
-  runPrebuild(scratch);
+  // With an update address, as a host's release build has one.
+  runPrebuild(scratch, { EXPO_PUBLIC_UPDATE_CHECK_URL: 'https://updates.shop.test/manifest' });
   // Codegen reads the contract from the folder codegenConfig names.
   cpSync(
     path.join(root, 'src', 'platform', 'turboModules'),
@@ -249,6 +250,32 @@ describe('the build steps are what prebuild writes', () => {
       const value = activity.match(new RegExp(`android:${attribute}="([^"]*)"`))?.[1];
       expect(sample).toContain(`android:${attribute}="${value}"`);
     }
+  });
+
+  it('the keep rules of proguard-rules.pro', () => {
+    const lines = linesOf(prebuilt('android', 'app', 'proguard-rules.pro'));
+    const rules = meaningfulLines(block('proguard', '-keep'), /^#/);
+    expect(rules.length).toBeGreaterThan(0);
+    expect(rules.filter((line) => !lines.has(line))).toEqual([]);
+  });
+
+  it("the updater's settings in AndroidManifest.xml and Expo.plist", () => {
+    const manifest = prebuilt('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const ios = path.join(scratch, 'ios');
+    const target = readdirSync(ios)
+      .find((entry) => entry.endsWith('.xcodeproj'))!
+      .replace('.xcodeproj', '');
+    const plist = read(ios, target, 'Supporting', 'Expo.plist');
+    const updates = guide.slice(guide.indexOf('## 11.'), guide.indexOf('## 12.'));
+    const androidNames = [...updates.matchAll(/`(expo\.modules\.updates\.\w+)`/g)].map(
+      ([, name]) => name,
+    );
+    const iosKeys = [...updates.matchAll(/`(EXUpdates\w+)`/g)].map(([, key]) => key);
+
+    expect(androidNames.length).toBeGreaterThanOrEqual(5);
+    expect(iosKeys.length).toBeGreaterThanOrEqual(5);
+    expect(androidNames.filter((name) => !manifest.includes(`android:name="${name}"`))).toEqual([]);
+    expect(iosKeys.filter((key) => !plist.includes(`<key>${key}</key>`))).toEqual([]);
   });
 
   it("Xcode's bundle phase", () => {

@@ -147,6 +147,16 @@ function counts(list) {
   }).join('; ');
 }
 
+/** The project's dependencies that autolinking does not link: JavaScript that the bundle holds. */
+function javaScriptOnly(list) {
+  const { dependencies = {} } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const linked = new Set(list.map((entry) => entry.name));
+  // React Native itself is linked by its own Gradle plugin and pods, not by autolinking.
+  return Object.keys(dependencies)
+    .filter((name) => !linked.has(name) && name !== 'react-native')
+    .sort();
+}
+
 /** The guide's table, in the form Prettier keeps as it is. */
 export function renderNativePackageTable(list) {
   const header = ['Package', 'Version', 'Android', 'iOS', 'Why'];
@@ -167,6 +177,10 @@ export function renderNativePackageTable(list) {
     line(header),
     `| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`,
     ...body.map(line),
+    '',
+    `Not linked, JavaScript only: ${javaScriptOnly(list)
+      .map((name) => `\`${name}\``)
+      .join(', ')}.`,
   ].join('\n');
 }
 
