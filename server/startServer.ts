@@ -13,11 +13,14 @@ import { createImageRoutes } from './routes/imageRoutes.ts';
 import { createPageRoutes } from './routes/pageRoutes.ts';
 import type { Services } from './Services.ts';
 import { AnalyticsStore } from './storage/AnalyticsStore.ts';
+import { AnswerEffects } from './storage/AnswerEffects.ts';
+import { closeInterruptedAnswers } from './storage/closeInterruptedAnswers.ts';
 import { CommerceStore } from './storage/CommerceStore.ts';
 import { FeedbackStore } from './storage/FeedbackStore.ts';
 import { openDatabase } from './storage/openDatabase.ts';
 import { StreamStore } from './storage/StreamStore.ts';
 import { ThreadStore } from './storage/ThreadStore.ts';
+import { transactionOf } from './storage/transaction.ts';
 import { StreamRegistry } from './streaming/StreamRegistry.ts';
 
 export type RunningServer = {
@@ -40,11 +43,16 @@ export async function startServer(
 ): Promise<RunningServer> {
   const options: ServerOptions = { ...DEFAULT_OPTIONS, ...overrides };
   const db = openDatabase(options.db);
+  // Answers that were running when the last process died end with the stopped mark.
+  closeInterruptedAnswers(db);
   const secret = overrides.secret ?? resolveSigningSecret(options.db);
+  const log = options.log ? (line: string) => console.log(line) : () => undefined;
   let origin = '';
   const services: Services = {
     threads: new ThreadStore(db),
     streams: new StreamStore(db),
+    effects: new AnswerEffects(db),
+    transaction: transactionOf(db),
     feedback: new FeedbackStore(db),
     analytics: new AnalyticsStore(db),
     commerce: new CommerceStore(db),
@@ -53,6 +61,7 @@ export async function startServer(
     registry: new StreamRegistry(),
     secret,
     pace: options.pace,
+    log,
     publicOrigin: () => options.publicUrl ?? origin,
   };
   const router = new Router();
@@ -64,7 +73,6 @@ export async function startServer(
     ...createImageRoutes(services),
     ...createPageRoutes(),
   );
-  const log = options.log ? (line: string) => console.log(line) : () => undefined;
   const server = createServer(
     createRequestHandler({
       router,
@@ -88,6 +96,8 @@ export async function startServer(
     services,
     close: () =>
       new Promise<void>((resolve) => {
+        // Running answers end where they are, as if the process died: the next start closes them.
+        for (const run of services.registry.all()) run.abandon();
         server.closeAllConnections();
         server.close(() => {
           db.close();

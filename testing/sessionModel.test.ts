@@ -46,7 +46,7 @@ type Model = {
     question: string;
     /** How many messages the service held in the thread before the question was sent. */
     storedBefore: number;
-    /** The connection was cut: the service may keep a partial answer. */
+    /** The connection was cut: the service went on with the answer without it. */
     isCut: boolean;
   };
   /** The picked thread when a chat opened from the recent chats is in front. */
@@ -309,11 +309,14 @@ class Send implements AsyncCommand<Model, Real> {
     }
     await settle(model);
     if (replaced?.isCut) {
-      // The answer cut off before this question is kept as stopped, never as complete (unless
-      // this was the same question again, which the service answers in the cut one's place).
+      // The answer whose connection was cut before this question went on to its end on the
+      // service (and when this was the same question again, it is that same exchange).
       const messages = await storedOnService(model);
       const cut = messages[replaced.storedBefore + 1];
-      if (cut && sent !== replaced.question) expect(isStopped(cut)).toBe(true);
+      if (cut && sent !== replaced.question) {
+        expect(isStopped(cut)).toBe(false);
+        expect(cut.content).toContainEqual({ follow_up_query: expect.any(String) });
+      }
     }
     await checkInvariants(model, real);
   }

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { readItems, startTestServer, type TestServer } from '../testing/testServer.ts';
+import {
+  parseEventStream,
+  readItems,
+  startTestServer,
+  toItems,
+  type TestServer,
+} from '../testing/testServer.ts';
 
 let server: TestServer;
 before(async () => {
@@ -59,7 +65,7 @@ describe('fault injection', () => {
     assert.equal(response.status, 500);
   });
 
-  it('drops the connection after K stream items and keeps what was sent', async () => {
+  it('drops the connection after K stream items, while the answer goes on to its end', async () => {
     const customer = server.newCustomer();
     const threadId = await server.currentThread(customer);
     await server.control('POST', '/faults', {
@@ -68,21 +74,25 @@ describe('fault injection', () => {
       dropAfterItems: 5,
     });
     const { chunks, error } = await readRaw(
-      await server.sendMessage(customer, threadId, { message: 'laptop sub 3000 lei' }),
+      await server.sendMessage(customer, threadId, {
+        message: 'laptop sub 3000 lei',
+        request_id: 'drop-5',
+      }),
     );
     assert.ok(error, 'the client sees a broken connection');
-    const text = Buffer.concat(chunks).toString('utf8');
-    assert.equal(text.split('\n\n').filter((block) => /^event: /m.test(block)).length, 5);
-    assert.ok(!text.includes('[DONE]'));
+    const seen = parseEventStream(Buffer.concat(chunks).toString('utf8'));
+    assert.deepEqual(
+      seen.map((event) => event.id),
+      [1, 2, 3, 4, 5],
+    );
+    const rest = await readItems(await server.resume(customer, threadId, 'drop-5', 5));
+    assert.equal(rest.events[0].id, 6);
+    assert.equal(rest.events.at(-1)?.data, '[DONE]');
     const { messages } = (await (await server.agent(customer, 'GET', `/${threadId}`)).json()) as {
       messages: { content: unknown[] }[];
     };
-    assert.equal(
-      messages[1].content.length,
-      3,
-      'the two answer items after the three ids are stored, then the stopped mark',
-    );
-    assert.deepEqual(messages[1].content.at(-1), { stream_stopped: true });
+    assert.deepEqual(messages[1].content, [...toItems(seen).slice(3), ...rest.items]);
+    assert.ok(messages[1].content.some((item) => 'follow_up_query' in (item as object)));
   });
 
   it('puts malformed items before the answer, and stores the ones that are JSON', async () => {

@@ -13,6 +13,7 @@ const ALLOWED_HEADERS = [
   'X-Request-Source',
   'Content-Type',
   'Accept',
+  'Last-Event-ID',
 ].join(', ');
 
 /**

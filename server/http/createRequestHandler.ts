@@ -19,8 +19,8 @@ const REQUIRED_HEADERS: Partial<Record<RouteAuth, [string, string]>> = {
   analytics: ['x-agent-platform', 'app'],
   commerce: ['x-request-source', 'mobile-app'],
 };
-// The stream client sends its own, smaller set of headers.
-const OPERATIONS_WITHOUT_REQUIRED_HEADERS = new Set(['sendMessage']);
+// The stream client sends its own, smaller set of headers (for the question and its resume).
+const OPERATIONS_WITHOUT_REQUIRED_HEADERS = new Set(['sendMessage', 'resumeAnswer']);
 
 const API_PATHS = /^\/(api|analytics|v2\.0|favorite-lists|images|pages|__reference)(\/|$)/;
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { signAccessToken } from '../auth/jwt.ts';
 import {
   readItems,
+  readUntil,
   signTokenWithClaims,
   startTestServer,
   type TestServer,
@@ -217,7 +218,7 @@ describe('stop_stream', () => {
   });
 });
 
-describe('an answer cut off by a dropped connection', () => {
+describe('an answer whose connection was cut, asked without a request id', () => {
   type Stored = { id: number; is_from_customer: boolean; content: unknown };
   type Customer = ReturnType<TestServer['newCustomer']>;
 
@@ -228,12 +229,9 @@ describe('an answer cut off by a dropped connection', () => {
     threadId: string,
     message: string,
   ) {
-    const response = await paced.sendMessage(customer, threadId, { message });
-    const reader = response.body!.getReader();
-    let text = '';
-    while (!/event: stream_id/.test(text))
-      text += new TextDecoder().decode((await reader.read()).value);
-    await reader.cancel();
+    await readUntil(await paced.sendMessage(customer, threadId, { message }), (events) =>
+      events.some((event) => event.event === 'stream_id'),
+    );
   }
 
   async function storedMessages(paced: TestServer, customer: Customer, threadId: string) {
@@ -247,33 +245,32 @@ describe('an answer cut off by a dropped connection', () => {
     Array.isArray(message?.content) &&
     (message.content as object[]).some((item) => 'stream_stopped' in item);
 
-  async function untilStoredAsStopped(paced: TestServer, customer: Customer, threadId: string) {
-    for (let tries = 0; tries < 100; tries += 1) {
-      if (isStopped((await storedMessages(paced, customer, threadId)).at(-1))) return;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    assert.fail('the cut answer was not stored as stopped');
-  }
-
-  it('is stored as stopped, and the same question sent again is that exchange answered anew', async () => {
+  it('goes on, and the same question sent again is that exchange, streamed whole', async () => {
     const paced = await startTestServer({ pace: 40 });
     try {
       const customer = paced.newCustomer();
       const threadId = await paced.currentThread(customer);
       await askAndDrop(paced, customer, threadId, 'laptop sub 3000 lei');
-      await untilStoredAsStopped(paced, customer, threadId);
-      const [question, cut] = await storedMessages(paced, customer, threadId);
+      const [question, answer] = await storedMessages(paced, customer, threadId);
 
-      const retried = await paced.sendMessage(customer, threadId, {
-        message: 'laptop sub 3000 lei',
-      });
-      const text = await retried.text();
-      assert.match(text, new RegExp(`event: user_message_id\ndata: ${question.id}\n`));
+      const { events, items } = await readItems(
+        await paced.sendMessage(customer, threadId, { message: 'laptop sub 3000 lei' }),
+      );
+      assert.deepEqual(items.slice(0, 2), [
+        { user_message_id: question.id },
+        { agent_message_id: answer.id },
+      ]);
+      assert.deepEqual(
+        events.slice(0, -1).map((event) => event.id),
+        events.slice(0, -1).map((_, index) => index + 1),
+        'from its first event on',
+      );
       const messages = await storedMessages(paced, customer, threadId);
       assert.deepEqual(
         messages.map((message) => message.id),
-        [question.id, cut.id],
+        [question.id, answer.id],
       );
+      assert.deepEqual(messages[1].content, items.slice(3));
       assert.equal(isStopped(messages[1]), false);
       assert.ok((messages[1].content as object[]).some((item) => 'follow_up_query' in item));
     } finally {
@@ -281,20 +278,24 @@ describe('an answer cut off by a dropped connection', () => {
     }
   });
 
-  it('stays stopped when another question follows it', async () => {
+  it('is left as it is by another question', async () => {
     const paced = await startTestServer({ pace: 40 });
     try {
       const customer = paced.newCustomer();
       const threadId = await paced.currentThread(customer);
       await askAndDrop(paced, customer, threadId, 'laptop sub 3000 lei');
-      await untilStoredAsStopped(paced, customer, threadId);
+      const cut = await storedMessages(paced, customer, threadId);
       await (await paced.sendMessage(customer, threadId, { message: 'un telefon bun' })).text();
       const messages = await storedMessages(paced, customer, threadId);
+      assert.deepEqual(
+        messages.slice(0, 2).map((message) => message.id),
+        cut.map((message) => message.id),
+      );
       assert.deepEqual(
         messages.map((message) => [message.is_from_customer, isStopped(message)]),
         [
           [true, false],
-          [false, true],
+          [false, false],
           [true, false],
           [false, false],
         ],

@@ -1,5 +1,3 @@
-import { composeAnswer } from '../agent/composeAnswer.ts';
-import { parseRequest } from '../agent/parseRequest.ts';
 import {
   FEEDBACK_CHIPS_NEGATIVE,
   FEEDBACK_CHIPS_POSITIVE,
@@ -7,6 +5,7 @@ import {
   suggestedQueries,
 } from '../agent/threadSettings.ts';
 import { chatHistoryFileName, renderChatHistory } from '../export/renderChatHistory.ts';
+import { readLastEventId, readRequestId, requireRequestId } from '../http/exchangeIds.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { readJsonBody, readJsonRecord } from '../http/readJsonBody.ts';
 import type { RequestContext, Route } from '../http/Router.ts';
@@ -19,8 +18,8 @@ import {
   requireTextList,
 } from '../http/validateBody.ts';
 import type { Services } from '../Services.ts';
-import { CutAnswers } from '../streaming/CutAnswers.ts';
-import { streamAnswer } from '../streaming/streamAnswer.ts';
+import { AnswerExchanges } from '../streaming/AnswerExchanges.ts';
+import { followAnswer } from '../streaming/followAnswer.ts';
 
 const BASE = '/api/customer/:customerId';
 
@@ -61,7 +60,7 @@ export function createAgentRoutes(services: Services): Route[] {
     operation: string,
     handle: Route['handle'],
   ): Route => ({ method, path, operation, auth: 'agent', handle });
-  const cutAnswers = new CutAnswers();
+  const exchanges = new AnswerExchanges(services);
 
   return [
     route('GET', `${BASE}/threads/current`, 'getCurrentThreadWithMessages', (context) => {
@@ -150,73 +149,48 @@ export function createAgentRoutes(services: Services): Route[] {
         messages: services.threads.messages(ownedThread(services, context)),
       });
     }),
+    route('GET', `${BASE}/:threadId/answers/:requestId`, 'resumeAnswer', async (context) => {
+      const requestId = requireRequestId(context.params.requestId);
+      const threadId = ownedThread(services, context);
+      requireEventStream(context);
+      const afterId = readLastEventId(context.req);
+      const known = exchanges.findByRequest(customerOf(context), threadId, requestId);
+      if (!known) throw new HttpError(404, 'No answer under this request_id in this thread');
+      const feed = exchanges.feedOf(known);
+      if (feed.state !== 'running' && !feed.events.some((event) => (event.id ?? 0) > afterId)) {
+        // Nothing to resume: the answer is over and the client has all of it.
+        context.res.writeHead(204);
+        context.res.end();
+        return;
+      }
+      await followAnswer(context.res, feed, { afterId, fault: context.fault });
+    }),
     route('POST', `${BASE}/:threadId`, 'sendMessage', async (context) => {
       const threadId = ownedThread(services, context);
-      if (!/text\/event-stream/.test(context.req.headers.accept ?? ''))
-        throw new HttpError(406, 'The answer is an event stream: send Accept: text/event-stream');
+      requireEventStream(context);
       const body = await readJsonRecord(context.req);
       const message = requireText(body, 'message');
       if (message.trim() === '') throw new HttpError(400, 'message must not be empty');
       const productId = readProductId(body);
-      const customerId = customerOf(context);
-      const { catalogue } = services;
-      const { userMessageId, agentMessageId } = startExchange(
-        services,
-        cutAnswers.takeRetried(threadId, message, productId),
-        { threadId, message, productId },
+      const requestId = readRequestId(body);
+      const afterId = readLastEventId(context.req);
+      const asked = exchanges.ask(
+        { customerId: customerOf(context), threadId, message, productId, requestId },
+        context.fault,
       );
-      const streamId = services.streams.start(customerId, threadId, agentMessageId);
-      const compose = () =>
-        composeAnswer({
-          message,
-          request: parseRequest(message, catalogue.brands(), catalogue.families()),
-          subject: productId === undefined ? undefined : catalogue.byPrimary(productId),
-          history: services.threads.history(threadId, userMessageId),
-          catalogue,
-          commerce: services.commerce,
-          customerId,
-          origin: services.publicOrigin(),
-        });
-      await streamAnswer({
-        res: context.res,
-        compose,
-        threadId,
-        userMessageId,
-        agentMessageId,
-        streamId,
-        pace: services.pace,
+      // An answer composed now is new to the client, whatever it had of the one it replaces.
+      const delivered = await followAnswer(context.res, asked.feed, {
+        afterId: asked.isComposed ? 0 : afterId,
         fault: context.fault,
-        threads: services.threads,
-        streams: services.streams,
-        registry: services.registry,
       });
-      if (services.streams.find(streamId)?.status === 'dropped') {
-        cutAnswers.remember(threadId, { message, productId, userMessageId, agentMessageId });
-      }
+      if (!delivered && requestId === undefined) exchanges.connectionCut(asked.streamId);
     }),
   ];
 }
 
-/**
- * Stores the question and an empty answer, or, when the question asks a cut-off exchange again,
- * keeps its question and empties its answer for the new one.
- */
-function startExchange(
-  services: Services,
-  retried: { userMessageId: number; agentMessageId: number } | undefined,
-  { threadId, message, productId }: { threadId: string; message: string; productId?: string },
-): { userMessageId: number; agentMessageId: number } {
-  if (retried) {
-    const cut = services.threads.findMessage(threadId, retried.agentMessageId);
-    const items = Array.isArray(cut?.content) ? cut.content.length : 0;
-    for (let position = items - 1; position >= 0; position -= 1)
-      services.threads.removeAgentItem(retried.agentMessageId, position);
-    return retried;
-  }
-  return {
-    userMessageId: services.threads.addCustomerMessage(threadId, message, productId),
-    agentMessageId: services.threads.addAgentMessage(threadId),
-  };
+function requireEventStream(context: RequestContext): void {
+  if (!/text\/event-stream/.test(context.req.headers.accept ?? ''))
+    throw new HttpError(406, 'The answer is an event stream: send Accept: text/event-stream');
 }
 
 /** The analytics endpoint: a JSON list of events, sent with the agent service's bearer token. */

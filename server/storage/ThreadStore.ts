@@ -140,6 +140,24 @@ export class ThreadStore {
     return Number(result.lastInsertRowid);
   }
 
+  /** The text and product of a question, as the shopper sent them. */
+  question(messageId: number): { text: string; productId: string | undefined } | undefined {
+    const row = this.statement(
+      'SELECT content_json, product_id FROM messages WHERE id = ? AND is_from_customer = 1',
+    ).get(messageId) as { content_json: string; product_id: string | null } | undefined;
+    return (
+      row && {
+        text: JSON.parse(row.content_json) as string,
+        productId: row.product_id ?? undefined,
+      }
+    );
+  }
+
+  /** Empties an agent message, for an answer composed anew in its place. */
+  clearAgentItems(messageId: number): void {
+    this.statement('DELETE FROM message_items WHERE message_id = ?').run(messageId);
+  }
+
   /** Appends the item at `position` (0, 1, …) of an agent message. */
   appendAgentItem(threadId: string, messageId: number, position: number, item: ContentItem): void {
     this.statement(

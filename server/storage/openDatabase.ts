@@ -40,7 +40,15 @@ CREATE TABLE IF NOT EXISTS streams (
   thread_id TEXT NOT NULL,
   agent_message_id INTEGER NOT NULL,
   status TEXT NOT NULL,
-  started_at TEXT NOT NULL
+  started_at TEXT NOT NULL,
+  user_message_id INTEGER,
+  request_id TEXT,
+  awaiting_retry INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS answer_effects (
+  agent_message_id INTEGER NOT NULL REFERENCES messages (id) ON DELETE CASCADE,
+  effect_key TEXT NOT NULL,
+  PRIMARY KEY (agent_message_id, effect_key)
 );
 CREATE TABLE IF NOT EXISTS message_feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -92,6 +100,33 @@ INSERT INTO message_items (message_id, position, thread_id, item_json, product_i
 UPDATE messages SET content_json = '[]' WHERE is_from_customer = 0 AND content_json <> '[]';
 `;
 
+// Columns added to tables after databases with those tables were written.
+const ADDED_COLUMNS: Record<string, Record<string, string>> = {
+  streams: {
+    user_message_id: 'INTEGER',
+    request_id: 'TEXT',
+    awaiting_retry: 'INTEGER NOT NULL DEFAULT 0',
+  },
+};
+
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS streams_by_thread ON streams (thread_id, id);
+CREATE INDEX IF NOT EXISTS streams_by_request ON streams (thread_id, request_id, id)
+  WHERE request_id IS NOT NULL;
+`;
+
+function addMissingColumns(db: DatabaseSync): void {
+  for (const [table, columns] of Object.entries(ADDED_COLUMNS)) {
+    const present = new Set(
+      (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+        (column) => column.name,
+      ),
+    );
+    for (const [name, type] of Object.entries(columns))
+      if (!present.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
+  }
+}
+
 /** Opens (creating when needed) the back end's database and brings its tables up to date. */
 export function openDatabase(file: string): DatabaseSync {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -99,6 +134,8 @@ export function openDatabase(file: string): DatabaseSync {
   if (file !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
+  db.exec(INDEXES);
   db.exec(`BEGIN; ${MOVE_ANSWERS_INTO_ITEMS} COMMIT;`);
   return db;
 }

@@ -15,7 +15,8 @@ function characterBoundary(bytes: Buffer, start: number, end: number): number {
 
 /**
  * Writes an event stream to the response, one real write per item (or per slice when a fault
- * asks for slices), waiting for the socket to drain, and applying the fault's drop and stall.
+ * asks for slices), waiting for the socket to drain, and applying the fault's drop (which cuts
+ * this connection only; the answer goes on without it).
  */
 export class StreamWriter {
   private readonly res: ServerResponse;
@@ -33,7 +34,7 @@ export class StreamWriter {
     this.fault = fault;
   }
 
-  /** Ends a stall or slice pause at once (a stop request should not wait for a stall). */
+  /** Ends a slice pause at once (a stop request should not wait for it). */
   interrupt(): void {
     for (const resolve of this.waiting) resolve();
     this.waiting.clear();
@@ -60,10 +61,6 @@ export class StreamWriter {
   /** Writes one item's text; false once the connection is gone (or was cut by a fault). */
   async writeItem(text: string): Promise<boolean> {
     const fault = this.fault;
-    if (fault?.stallMs && this.itemsWritten === (fault.stallAfterItems ?? 0)) {
-      await this.flush();
-      await this.wait(fault.stallMs);
-    }
     if (fault?.dropAfterItems !== undefined && this.itemsWritten >= fault.dropAfterItems) {
       await this.flush();
       // Cutting the socket before its buffer is written would lose the items already "sent".

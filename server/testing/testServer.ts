@@ -79,23 +79,32 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     ((await (await agent(customer, 'GET', '/threads/current')).json()) as { thread_id: string })
       .thread_id;
 
+  const streamHeaders = (customer: Customer, lastEventId?: number): Record<string, string> => ({
+    Accept: 'text/event-stream',
+    Authorization: `Bearer ${customer.accessToken}`,
+    ...(lastEventId === undefined ? {} : { 'Last-Event-ID': String(lastEventId) }),
+  });
+
   /** Posts a message the way the module's stream client does. */
   const sendMessage = (
     customer: Customer,
     threadId: string,
     body: Record<string, unknown>,
-    signal?: AbortSignal,
+    { signal, lastEventId }: { signal?: AbortSignal; lastEventId?: number } = {},
   ) =>
     fetch(`${origin}/api/customer/${customer.customerId}/${threadId}`, {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'text/event-stream',
-        Authorization: `Bearer ${customer.accessToken}`,
-      },
+      headers: { ...streamHeaders(customer, lastEventId), 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
       signal,
     });
+
+  /** Asks for the rest of the answer to a request id, after the event `lastEventId`. */
+  const resume = (customer: Customer, threadId: string, requestId: string, lastEventId?: number) =>
+    fetch(
+      `${origin}/api/customer/${customer.customerId}/${threadId}/answers/${encodeURIComponent(requestId)}`,
+      { headers: streamHeaders(customer, lastEventId) },
+    );
 
   return {
     ...server,
@@ -110,6 +119,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}) {
     control,
     currentThread,
     sendMessage,
+    resume,
   };
 }
 
@@ -153,4 +163,30 @@ export async function readItems(
 ): Promise<{ events: StreamEvent[]; items: Record<string, unknown>[] }> {
   const events = parseEventStream(await response.text());
   return { events, items: toItems(events) as Record<string, unknown>[] };
+}
+
+/**
+ * Reads a stream until `until` holds for the events so far, then closes the connection (a
+ * dropped connection, as the shopper's phone leaves it). The last event may be cut short by a
+ * fault, so only whole events (ended by a blank line) count.
+ */
+export async function readUntil(
+  response: Response,
+  until: (events: StreamEvent[]) => boolean,
+): Promise<StreamEvent[]> {
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const whole = () => parseEventStream(text.slice(0, text.lastIndexOf('\n\n') + 2));
+  try {
+    while (!until(whole())) {
+      const read = await reader.read();
+      if (read.done) break;
+      text += decoder.decode(read.value, { stream: true });
+    }
+  } catch {
+    // cut by a fault: what arrived is what counts
+  }
+  await reader.cancel().catch(() => undefined);
+  return whole();
 }

@@ -93,8 +93,10 @@ export function AgenticChatScreen() {
   // Reads the shown thread again after an answer; its live copy goes once the stored one is shown.
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refetchRef = useRef(refetchMessages);
+  const shownMessagesRef = useRef(chat.messages);
   useLayoutEffect(() => {
     refetchRef.current = refetchMessages;
+    shownMessagesRef.current = chat.messages;
   });
   const rereadAfterAnswer = useCallback(async (exchangeId: number): Promise<void> => {
     // The task that ended the answer draws its end; the read leaves in the next one.
@@ -106,6 +108,11 @@ export function AgenticChatScreen() {
         const agentMessageId = agentStreamController.agentMessageIdOf(exchangeId);
         if (!holdsMessage(result.data?.messages, agentMessageId)) {
           agentStreamController.settleExchange(exchangeId);
+        } else if (result.data?.messages === shownMessagesRef.current) {
+          // The read found the thread as shown (its answer was stored whole before this exchange
+          // ended, as when a retry streams an answer that went on after a cut connection): no
+          // new drawing comes to take the live copy's place, so it goes now.
+          agentStreamController.settleStoredCopies(shownMessagesRef.current);
         }
         return;
       }
