@@ -3,7 +3,7 @@ const shared = {
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./testing/jestSetup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|react-native-markdown-display|react-native-popup-menu|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-keyboard-controller|react-native-blob-util))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-svg|react-native-markdown-display|react-native-popup-menu|react-native-reanimated|react-native-worklets|react-native-keyboard-controller|react-native-blob-util))',
   ],
 };
 

@@ -53,7 +53,7 @@ describe('accessibility of every screen (axe-core)', () => {
     // The finished answer is said once, through the page's polite live region.
     const status = phone(page).locator('[role="status"][aria-live="polite"]');
     await status.getByText('Răspunsul este gata.').waitFor();
-    assert.equal(await status.count(), 1);
+    assert.equal(await status.filter({ hasText: 'Răspunsul este gata.' }).count(), 1);
     await page.getByTestId('AgentProductContent').first().waitFor();
     await page.getByTestId('AgentFollowUpContent').first().waitFor();
     await axe.check(page, 'answered chat');

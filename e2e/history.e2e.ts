@@ -52,7 +52,10 @@ describe('the chat history', () => {
     const saved = artifactPath(`export-${customerId}.txt`);
     await download.saveAs(saved);
     assert.match(await readFile(saved, 'utf8'), /O bicicletă de oraș/);
-    await page.getByText('Fișierul a fost salvat în folderul Downloads').waitFor();
+    await page
+      .getByTestId('Toast')
+      .getByText('Fișierul a fost salvat în folderul Downloads')
+      .waitFor();
   });
 
   it('deletes every conversation only after the shopper confirms', async () => {

@@ -31,7 +31,6 @@ const REASONS = {
   'react-native-keyboard-controller': 'the chat list and composer that stay above the keyboard',
   'react-native-blob-util':
     'export of the chat history: a file in Downloads (Android), the share sheet (iOS)',
-  'react-native-gesture-handler': 'nothing the module draws: linked because it is a dependency',
 };
 
 function autolinking(...args) {

@@ -8,13 +8,12 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useModuleFonts } from '../components/fonts';
+import { ToastHost } from '../components/ToastHost';
 import { KeyboardProvider } from '../platform/keyboard';
 import { ModuleWindowView } from '../platform/ModuleWindowView';
-import { ToastHost } from '../platform/ToastHost';
 import { useUpdater } from '../platform/updater';
 import { type GlobalRouteName, UpdateAppRouteName } from '../screens/routes';
 import { queryClient } from '../services/queryClient';
-import { useHasBeenIdle } from '../utils/whenIdle';
 import type { AppInitParams } from './appInit';
 import { NavigationStack } from './navigation';
 import { startModuleSession } from './startModuleSession';
@@ -44,9 +43,6 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
     isDownloading ? UpdateAppRouteName : undefined,
   );
   const fontsReady = useModuleFonts();
-  // Its one toast confirms an export, which comes after the shopper's taps in the menu, so the
-  // toast host (animated, with a gesture responder) is drawn after the first screen, not with it.
-  const hasBeenIdle = useHasBeenIdle();
 
   return (
     <ModuleWindowView style={styles.root}>
@@ -60,8 +56,8 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
             </MenuProvider>
           </QueryClientProvider>
         </KeyboardProvider>
+        <ToastHost />
       </SafeAreaProvider>
-      {hasBeenIdle ? <ToastHost /> : null}
     </ModuleWindowView>
   );
 }

@@ -1,9 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { Platform, Share, ToastAndroid } from 'react-native';
+import { Platform, Share } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { initI18n } from '../i18n';
 import { saveAndShareFile } from './saveFile';
+import { clearToasts, currentToast } from './toast';
 
 const { dirs } = ReactNativeBlobUtil.fs;
 
@@ -13,21 +14,17 @@ describe('saving a file on a device', () => {
   afterEach(() => {
     Platform.OS = originalOS;
     jest.restoreAllMocks();
+    clearToasts();
   });
 
   it('on Android writes UTF-8 text into downloads, registers it and confirms with a toast', async () => {
     Platform.OS = 'android';
-    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-
     await saveAndShareFile({ content: 'Întrebare: ce mixer?\n', filename: 'istoric.txt' });
 
     const path = `${dirs.DownloadDir}/istoric.txt`;
     expect(readFileSync(path, 'utf8')).toBe('Întrebare: ce mixer?\n');
     expect(ReactNativeBlobUtil.fs.scanFile).toHaveBeenCalledWith([{ path, mime: 'text/plain' }]);
-    expect(toast).toHaveBeenCalledWith(
-      'Fișierul a fost salvat în folderul Downloads',
-      ToastAndroid.SHORT,
-    );
+    expect(currentToast()?.text).toBe('Fișierul a fost salvat în folderul Downloads');
   });
 
   it('elsewhere writes into the cache and opens the share sheet on that file', async () => {
@@ -41,13 +38,14 @@ describe('saving a file on a device', () => {
     const path = `${dirs.CacheDir}/outside.txt`;
     expect(readFileSync(path, 'utf8')).toBe('x');
     expect(share).toHaveBeenCalledWith({ url: `file://${path}`, title: 'outside.txt' });
+    // The share sheet is the confirmation there.
+    expect(currentToast()).toBeUndefined();
   });
 
   it.each(['android', 'ios'] as const)(
     'on %s never replaces a file of that name: the new one takes the first free number',
     async (os) => {
       Platform.OS = os;
-      jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
       jest
         .spyOn(Share, 'share')
         .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
@@ -65,8 +63,6 @@ describe('saving a file on a device', () => {
 
   it('keeps a name from the service to a text file of a safe length in downloads', async () => {
     Platform.OS = 'android';
-    jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-
     await saveAndShareFile({ content: 'x', filename: `\u202E${'ș'.repeat(200)}.apk` });
 
     const [[path]] = jest.mocked(ReactNativeBlobUtil.fs.writeFile).mock.calls.slice(-1);
@@ -77,12 +73,11 @@ describe('saving a file on a device', () => {
 
   it('fails when the file cannot be written, so the caller does not report a saved file', async () => {
     Platform.OS = 'android';
-    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
     jest.mocked(ReactNativeBlobUtil.fs.writeFile).mockRejectedValueOnce(new Error('disk full'));
 
     await expect(saveAndShareFile({ content: 'x', filename: 'a.txt' })).rejects.toThrow(
       'disk full',
     );
-    expect(toast).not.toHaveBeenCalled();
+    expect(currentToast()).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
 import { Blob as NodeBlob, resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { JSDOM } from 'jsdom';
-import Toast from 'react-native-toast-message';
 
 import { initI18n } from '../i18n';
 import { saveAndShareFile } from './saveFile.web';
+import { clearToasts, currentToast } from './toast';
 
 type Download = { name: string; blob: Blob | undefined };
 
@@ -35,26 +35,23 @@ describe('saving a file in the browser', () => {
   afterEach(() => {
     delete (globalThis as { document?: Document }).document;
     jest.restoreAllMocks();
+    clearToasts();
   });
 
   // English has no text of its own for this confirmation: the Romanian one stands in.
   it('downloads the text under the given name as UTF-8 and confirms with a toast', async () => {
     const downloads = watchDownloads();
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
     await saveAndShareFile({ content: 'Întrebare: ce mixer?\n', filename: 'istoric chat.txt' });
 
     expect(downloads).toHaveLength(1);
     expect(downloads[0].name).toBe('istoric chat.txt');
     expect(await downloads[0].blob?.text()).toBe('Întrebare: ce mixer?\n');
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Fișierul a fost salvat în folderul Downloads' }),
-    );
+    expect(currentToast()?.text).toBe('Fișierul a fost salvat în folderul Downloads');
   });
 
   it('keeps a name from the server inside the downloads', async () => {
     const downloads = watchDownloads();
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
     await saveAndShareFile({ content: 'x', filename: '../../outside.txt' });
 
