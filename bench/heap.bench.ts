@@ -4,9 +4,10 @@
 // blank page that holds as many bare DOM nodes as the chat has gained.
 // The first answer also compiles the code that draws answers (about 1.3 MB of the engine's code
 // objects in a heap snapshot, once per page), so it is a warm-up: its cost is printed on its own.
-// The chat's list keeps only the rows within its window mounted (5 screens above the view): until
-// the rows above fill it, every exchange adds its rows to the page; from the first exchange after
-// which the list has let go of an old row (the plateau), each one mounts about as much as the list
+// The chat's list keeps mounted its first 10 rows (React Native's initialNumToRender: the list
+// never lets go of them) and the rows within its window, 5 screens above the view. Until the rows
+// above pass both, every exchange adds its rows to the page; from the first exchange after which
+// the list has let go of an old question (the plateau), each one mounts about as much as the list
 // drops. The growth per exchange is printed before the plateau and on it, each its own slope: one
 // slope across both would be a figure of neither.
 import {
@@ -28,15 +29,44 @@ const QUIET_MS = 500;
 /** Fewest exchanges a slope is taken over; fewer are printed as too few. */
 const FEWEST_FOR_SLOPE = 4;
 
-type Point = { heap: number; nodes: number; questionsMounted: number };
+/** The list's window reaches this many of its heights above the view (its windowSize is 11). */
+const WINDOW_SCREENS_ABOVE = 5;
+
+type Point = {
+  heap: number;
+  nodes: number;
+  questionsMounted: number;
+  /** Of those, the ones within the list's window above the view (the rest are its first rows). */
+  questionsInWindow: number;
+  listHeight: number;
+  scrollHeight: number;
+};
 
 async function sample(chat: ChatPage): Promise<Point> {
   await chat.collectGarbage();
   const metrics = await chat.metrics();
-  const questionsMounted = await chat.page.evaluate(
-    () => document.querySelectorAll('[data-testid="UserMessage_Bubble"]').length,
-  );
-  return { heap: metrics.JSHeapUsedSize, nodes: metrics.Nodes, questionsMounted };
+  const rows = await chat.page.evaluate((screensAbove) => {
+    const list = document.querySelector<HTMLElement>('[data-testid="AgenticChatScreen_List"]');
+    const bubbles = [...document.querySelectorAll('[data-testid="UserMessage_Bubble"]')];
+    if (!list)
+      return {
+        questionsMounted: bubbles.length,
+        questionsInWindow: 0,
+        listHeight: 0,
+        scrollHeight: 0,
+      };
+    const viewTop = list.getBoundingClientRect().top;
+    return {
+      questionsMounted: bubbles.length,
+      questionsInWindow: bubbles.filter(
+        (bubble) =>
+          bubble.getBoundingClientRect().top - viewTop >= -screensAbove * list.clientHeight,
+      ).length,
+      listHeight: list.clientHeight,
+      scrollHeight: list.scrollHeight,
+    };
+  }, WINDOW_SCREENS_ABOVE);
+  return { heap: metrics.JSHeapUsedSize, nodes: metrics.Nodes, ...rows };
 }
 
 /** Least-squares growth per step. */
@@ -107,11 +137,6 @@ async function main() {
       await setBareNodes(bare, chatPoint.nodes - nodesAfterWarmUp);
       steps.push({ chat: chatPoint, idle: await sample(idle), bare: await sample(bare) });
     }
-    const listHeight = await chat.page.evaluate(
-      () =>
-        document.querySelector<HTMLElement>('[data-testid="AgenticChatScreen_List"]')
-          ?.clientHeight ?? 0,
-    );
     for (const page of [chat, idle, bare]) await page.close();
 
     // The first step at which fewer questions are mounted than were asked.
@@ -141,14 +166,17 @@ async function main() {
           )
           .join(', '),
     );
+    const plateau = steps[Math.max(plateauAt, 0)].chat;
     if (plateauAt < 0) {
       console.log(
-        `  no plateau within ${EXCHANGES} exchanges: the list (${listHeight} px tall, 5 screens kept above the view) still holds every row`,
+        `  no plateau within ${EXCHANGES} exchanges: the list (${last.listHeight} px tall, ${WINDOW_SCREENS_ABOVE} screens kept above the view) still holds every row`,
       );
     } else {
       console.log(
-        `  the plateau starts after exchange ${plateauAt} (${plateauAt + 1} questions asked, ${steps[plateauAt].chat.questionsMounted} mounted): ` +
-          `the rows above the view fill the list's window (5 screens of ${listHeight} px above it), so from there on it lets go of old rows as new ones come`,
+        `  the plateau starts after exchange ${plateauAt} (${plateauAt + 1} questions asked, ${plateau.questionsMounted} mounted: ` +
+          `${plateau.questionsInWindow} within the list's window of ${WINDOW_SCREENS_ABOVE} screens of ${plateau.listHeight} px above the view, ` +
+          `${plateau.questionsMounted - plateau.questionsInWindow} among its first 10 rows, which it keeps mounted for good; an exchange is about ${Math.round(plateau.scrollHeight / (plateauAt + 1))} px tall): ` +
+          'from there on the list lets go of the rows between the two as new ones come',
       );
     }
     const figure = (label: string, part: Step[]) => {
