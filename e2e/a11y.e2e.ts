@@ -63,6 +63,13 @@ describe('accessibility of every screen (axe-core)', () => {
     await menuTrigger.click();
     await page.getByTestId('AgenticChatHeader_MenuExport').waitFor();
     assert.equal(await menuTrigger.getAttribute('aria-expanded'), 'true');
+    // The focus, which screen readers follow in a browser, moves into the menu.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'menuitem',
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Exportă istoric');
     await axe.check(page, 'header menu');
     axe.assertClean();
   });

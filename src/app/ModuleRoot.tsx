@@ -4,7 +4,6 @@ import './loadFontsEarly';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useModuleFonts } from '../components/fonts';
@@ -17,6 +16,7 @@ import { queryClient } from '../services/queryClient';
 import type { AppInitParams } from './appInit';
 import { NavigationStack } from './navigation';
 import { startModuleSession } from './startModuleSession';
+import { PopupMenuProvider } from '../components/popupMenu/PopupMenuProvider';
 
 export type ModuleRootProps = AppInitParams;
 
@@ -49,11 +49,11 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
       <SafeAreaProvider>
         <KeyboardProvider>
           <QueryClientProvider client={queryClient}>
-            <MenuProvider>
+            <PopupMenuProvider>
               {fontsReady && isStarted ? (
                 <NavigationStack initialRouteName={initialRouteName} />
               ) : null}
-            </MenuProvider>
+            </PopupMenuProvider>
           </QueryClientProvider>
         </KeyboardProvider>
         <ToastHost />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAccessibilityFocusOnMount } from './accessibility/useAccessibilityFocusOnMount';
 import { FadingTouchable } from './buttons/FadingTouchable';
 import { Icon, type IconName } from './icons';
 import { Spacer } from './Spacer';
@@ -14,11 +15,21 @@ export type PopUpItemProps = {
   style?: StyleProp<ViewStyle>;
   onSelect: () => void;
   testID?: string;
+  /** The first option of a menu: the screen reader moves to it when the menu opens. */
+  isFocusedOnOpen?: boolean;
 };
 
-function PopUpItemComponent({ label, iconName, style, onSelect, testID }: PopUpItemProps) {
+function PopUpItemComponent({
+  label,
+  iconName,
+  style,
+  onSelect,
+  testID,
+  isFocusedOnOpen = false,
+}: PopUpItemProps) {
+  const focusRef = useAccessibilityFocusOnMount(isFocusedOnOpen);
   return (
-    <FadingTouchable testID={testID} onPress={onSelect}>
+    <FadingTouchable ref={focusRef} testID={testID} onPress={onSelect}>
       <Spacer
         direction={['horizontal', 'vertical']}
         size={['s12', 's8']}

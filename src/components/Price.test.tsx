@@ -52,6 +52,15 @@ describe('Price', () => {
     });
   });
 
+  it('draws each part of the amount as selectable text, so a shopper can copy a price', async () => {
+    await render(<Price value={1299.99} currency="Lei" />);
+    expect(['1.299', '99', ' Lei'].map((part) => screen.getByText(part).props.selectable)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('draws a whole amount without decimals', async () => {
     const { toJSON } = await render(<Price value={45} currency="Lei" />);
     expect(screen.getByText('45')).toBeTruthy();

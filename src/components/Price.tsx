@@ -41,11 +41,13 @@ function PriceComponent({ value, currency = '', type = 'primary', size = 'medium
           <View style={[styles.strike, { backgroundColor: color }]} />
         </View>
       )}
-      <Text variant={variant} fontWeight={fontWeight} color={color}>
+      {/* Selectable, so a shopper can copy a price. */}
+      <Text variant={variant} fontWeight={fontWeight} color={color} selectable>
         {parts.integer}
       </Text>
       {parts.decimals !== '' && (
         <Text
+          selectable
           variant={variant}
           fontWeight={fontWeight}
           color={color}
@@ -55,7 +57,7 @@ function PriceComponent({ value, currency = '', type = 'primary', size = 'medium
           {parts.decimals}
         </Text>
       )}
-      <Text variant={variant} fontWeight={fontWeight} color={color}>
+      <Text variant={variant} fontWeight={fontWeight} color={color} selectable>
         {` ${currency}`}
       </Text>
     </View>

@@ -47,7 +47,7 @@ export const en = {
         cartCount_other: 'Cart, {{count}} items',
         addToFavorites: 'Add to favourites',
         addToCart: 'Add to cart',
-        productImage: 'Product image of {{title}}',
+        removeFromFavorites: 'Remove from favourites',
         likeAnswer: 'I like this answer',
         dislikeAnswer: 'I don’t like this answer',
         starRating: '{{value}} of {{count}}',

@@ -120,7 +120,7 @@ export const ro = {
         cartCount_other: 'Coș, {{count}} de produse',
         addToFavorites: 'Adaugă la favorite',
         addToCart: 'Adaugă în coș',
-        productImage: 'Imaginea produsului {{title}}',
+        removeFromFavorites: 'Elimină din favorite',
         likeAnswer: 'Îmi place răspunsul',
         dislikeAnswer: 'Nu îmi place răspunsul',
         starRating: '{{value}} din {{count}}',

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { PopupMenuProvider } from '../../components/popupMenu/PopupMenuProvider';
 
 import type { ThreadMessage } from '../../conversation/model';
 import { initI18n } from '../../i18n';
@@ -31,7 +31,7 @@ function drawFooter(
     (message) => !message.is_from_customer,
   );
   return render(
-    <MenuProvider>
+    <PopupMenuProvider>
       <StreamingFooter
         sessionMessages={sessionMessages}
         error={error}
@@ -41,7 +41,7 @@ function drawFooter(
         lastAgentMessageIndex={lastAgentMessageIndex}
         hasRowsAbove
       />
-    </MenuProvider>,
+    </PopupMenuProvider>,
   );
 }
 
@@ -94,9 +94,9 @@ describe('LiveExchangeFooter', () => {
       );
     }
     await render(
-      <MenuProvider>
+      <PopupMenuProvider>
         <ListWithFooter />
-      </MenuProvider>,
+      </PopupMenuProvider>,
     );
     const question = screen.getByText('Un laptop');
     const answer = screen.getByTestId('AgentMessage');

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ContentItem, ThreadMessage } from '../../conversation/model';
@@ -14,6 +13,7 @@ import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { createTestQueryClient } from '../../conversation/testing/createTestQueryClient';
+import { PopupMenuProvider } from '../../components/popupMenu/PopupMenuProvider';
 
 // Screen tests drive the live exchange by hand: the stream request is replaced by one whose
 // callbacks the test calls, and the thread reads answer with what each test puts in.
@@ -94,7 +94,7 @@ export async function renderScreen(Screen: ComponentType) {
   initI18n('ro');
   const queryClient = createTestQueryClient();
   const view = await render(
-    <MenuProvider>
+    <PopupMenuProvider>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <NavigationContainer>
@@ -104,7 +104,7 @@ export async function renderScreen(Screen: ComponentType) {
           </NavigationContainer>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </MenuProvider>,
+    </PopupMenuProvider>,
   );
   await act(async () => {});
   // The popover host, outermost here, draws menus only once it knows its own size.

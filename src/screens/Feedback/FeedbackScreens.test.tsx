@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { PopupMenuProvider } from '../../components/popupMenu/PopupMenuProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../../i18n';
@@ -34,7 +34,7 @@ function renderFeedback(initialRouteName: string, initialParams?: object) {
   const queryClient = createTestQueryClient();
   return render(
     <SafeAreaProvider>
-      <MenuProvider>
+      <PopupMenuProvider>
         <QueryClientProvider client={queryClient}>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={initialRouteName}>
@@ -51,7 +51,7 @@ function renderFeedback(initialRouteName: string, initialParams?: object) {
             </Stack.Navigator>
           </NavigationContainer>
         </QueryClientProvider>
-      </MenuProvider>
+      </PopupMenuProvider>
     </SafeAreaProvider>,
   );
 }

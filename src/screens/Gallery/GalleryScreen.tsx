@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -20,6 +19,7 @@ import { InputsSection } from './sections/InputsSection';
 import { LayoutSection } from './sections/LayoutSection';
 import { StatusSection } from './sections/StatusSection';
 import { TypographySection } from './sections/TypographySection';
+import { PopupMenuProvider } from '../../components/popupMenu/PopupMenuProvider';
 
 const LANGUAGES: SelectionOption[] = [
   { id: 'ro', label: 'RO' },
@@ -86,9 +86,9 @@ export function GalleryScreen() {
   return (
     <SafeAreaProvider>
       {/* The gallery's own menu host; skipInstanceCheck because a host page may have one too. */}
-      <MenuProvider skipInstanceCheck>
+      <PopupMenuProvider skipInstanceCheck>
         <GalleryContent />
-      </MenuProvider>
+      </PopupMenuProvider>
     </SafeAreaProvider>
   );
 }

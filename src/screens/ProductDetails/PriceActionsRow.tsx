@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonIconShapeEnum, ButtonIconTypeEnum, Colors, Units } from '../../components';
 import { useTranslation } from '../../i18n';
+import { favoriteLabelKey } from '../AgenticChat/components/products/favoriteLabelKey';
 import { AddToCartStatusOverlay } from '../AgenticChat/components/products/AddToCartStatusOverlay';
 import { ProductPrices } from '../AgenticChat/components/products/ProductPrices';
 import type { DrawableProductItem } from '../AgenticChat/components/products/sanitizeProductItem';
@@ -36,8 +37,7 @@ export function PriceActionsRow({
         {onFavorite && (
           <Button.Icon
             testID="PriceActionsRow_Favorite"
-            accessibilityLabel={t('AgenticShopping.Accessibility.addToFavorites')}
-            isSelected={isProductFavorite}
+            accessibilityLabel={t(favoriteLabelKey(isProductFavorite))}
             iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
             iconSize={Units.s20}
             size={Units.s32}

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Alert, type AlertButton } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
+import { PopupMenuProvider } from '../../../components/popupMenu/PopupMenuProvider';
 
 import type { Credentials } from '../../../../testing/referenceServer';
 import { initI18n } from '../../../i18n';
@@ -23,11 +23,11 @@ async function drawHeader(customerId: string, isEmptyChat = false) {
   const queryClient = createTestQueryClient();
   await render(
     <QueryClientProvider client={queryClient}>
-      <MenuProvider>
+      <PopupMenuProvider>
         <NavigationContext.Provider value={{ navigate } as unknown as NavigationValue}>
           <AgenticChatHeader customerId={customerId} isEmptyChat={isEmptyChat} />
         </NavigationContext.Provider>
-      </MenuProvider>
+      </PopupMenuProvider>
     </QueryClientProvider>,
   );
   // The menu host draws menus only once it knows its own size.
@@ -106,8 +106,10 @@ describe('AgenticChatHeader', () => {
 
   it('says on its trigger whether the menu is open', async () => {
     await drawHeader(shopper.customerId);
+    // Behind the open menu the trigger is hidden from screen readers, yet still says it.
     const expanded = () =>
-      screen.getByTestId('AgenticChatHeader_Menu').props.accessibilityState?.expanded;
+      screen.getByTestId('AgenticChatHeader_Menu', { includeHiddenElements: true }).props
+        .accessibilityState?.expanded;
     expect(expanded()).toBe(false);
 
     await fireEvent.press(screen.getByTestId('AgenticChatHeader_Menu'));
@@ -116,6 +118,31 @@ describe('AgenticChatHeader', () => {
     await fireEvent.press(screen.getByTestId('AgenticChatHeader_MenuFeedback'));
     await waitFor(() => expect(screen.queryByTestId('AgenticChatHeader_MenuFeedback')).toBeNull());
     expect(expanded()).toBe(false);
+  });
+
+  it('is modal to a screen reader while open, and puts its focus on the first entry', async () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    await drawHeader(shopper.customerId);
+    const trigger = () => screen.queryByRole('button', { name: 'Mai multe opțiuni' });
+    expect(trigger()).toBeOnTheScreen();
+
+    await fireEvent.press(trigger()!);
+    await screen.findByRole('menuitem', { name: 'Exportă istoric' });
+    // The header behind the menu is out of a screen reader's reach, the menu's entries are not.
+    expect(trigger()).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    // By the entry's label (jest's touchable stands in for the host view); never printed whole.
+    const focused = () =>
+      sendEvent.mock.calls.map(([view, kind]) => [
+        (view as { props?: { accessibilityLabel?: string } }).props?.accessibilityLabel,
+        kind,
+      ]);
+    await waitFor(() => expect(focused()).toEqual([['Exportă istoric', 'focus']]));
+
+    await fireEvent.press(screen.getByTestId('AgenticChatHeader_MenuFeedback'));
+    await waitFor(() => expect(screen.queryByTestId('AgenticChatHeader_MenuFeedback')).toBeNull());
+    expect(trigger()).toBeOnTheScreen();
+    sendEvent.mockRestore();
   });
 
   it('hides the new-chat button on an empty chat and leaves the module from the back arrow', async () => {

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { AgenticGeneralFeedbackRouteName, AgentFeedbackRouteName } from '../../routes';
 import { Icon, Text } from '../../../components';
+import { useAccessibilityFocusOnMount } from '../../../components/accessibility/useAccessibilityFocusOnMount';
+import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
+import { useMenuOpenState } from '../../../components/popupMenu/PopupMenuProvider';
 import type { IconName } from '../../../components/icons';
 import { ACTIVE_OPACITY, Colors } from '../../../components/tokens';
 import { exportChatHistoryToFile } from '../../../conversation/threads/exportChatHistoryToFile';
@@ -19,23 +22,33 @@ type AgenticChatHeaderMenuProps = {
 type MenuEntryName = 'export' | 'delete' | 'feedback';
 
 type MenuEntryProps = {
-  /** Handed to the menu's own selection handler. */
   value: MenuEntryName;
   testID: string;
   iconName: IconName;
   label: string;
+  onChoose: (entry: MenuEntryName) => void;
+  /** The first entry: the screen reader moves to it when the menu opens. */
+  isFocusedOnOpen?: boolean;
 };
 
-function MenuEntry({ value, testID, iconName, label }: MenuEntryProps) {
+// An entry is a button of the module's own rather than the library's option: the screen reader's
+// focus can be put on it, which the library's touchables (a class on Android) do not allow.
+function MenuEntry({ value, testID, iconName, label, onChoose, isFocusedOnOpen }: MenuEntryProps) {
+  const focusRef = useAccessibilityFocusOnMount(isFocusedOnOpen ?? false);
   return (
-    <MenuOption value={value} accessibilityRole="menuitem" accessibilityLabel={label}>
+    <FadingTouchable
+      ref={focusRef}
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      onPress={() => onChoose(value)}
+    >
       <View testID={testID} style={styles.entry}>
         <Icon name={iconName} size={20} color={Colors.text.primary} />
         <Text variant="body14" color={Colors.text.primary} numberOfLines={1} style={styles.label}>
           {label}
         </Text>
       </View>
-    </MenuOption>
+    </FadingTouchable>
   );
 }
 
@@ -56,6 +69,7 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
   const menuRef = useRef<Menu>(null);
   // Said with the trigger, so a screen reader knows whether the menu is open.
   const [isOpen, setIsOpen] = useState(false);
+  const { onMenuOpen, onMenuClose } = useMenuOpenState();
   const deleteChatHistory = useDeleteChatHistory({ customerId });
 
   const confirmDeleteAllConversations = () =>
@@ -83,10 +97,11 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
   };
 
   // The menu closes first, so that what an entry opens (a dialog, a screen) is not covered by it.
-  const handleSelect = (entry: MenuEntryName) => {
+  const choose = (entry: MenuEntryName) => {
+    // The screen is given back to screen readers as the menu starts to fade, not once it is gone.
+    onMenuClose();
     const closing = menuRef.current?.close() ?? Promise.resolve();
     void closing.then(MenuEntryActionMap[entry]);
-    return false;
   };
 
   return (
@@ -94,9 +109,15 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
       ref={menuRef}
       renderer={renderers.Popover}
       rendererProps={RENDERER_PROPS}
-      onSelect={handleSelect}
-      onOpen={() => setIsOpen(true)}
-      onClose={() => setIsOpen(false)}
+      onOpen={() => {
+        setIsOpen(true);
+        onMenuOpen();
+      }}
+      onClose={() => {
+        setIsOpen(false);
+        onMenuClose();
+      }}
+      onBackdropPress={onMenuClose}
     >
       <MenuTrigger
         testID="AgenticChatHeader_Menu"
@@ -115,12 +136,15 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
             iconName="Export"
             value="export"
             label={t('common:exportHistory')}
+            onChoose={choose}
+            isFocusedOnOpen
           />
           <MenuEntry
             testID="AgenticChatHeader_MenuDelete"
             iconName="Trash"
             value="delete"
             label={t('common:deleteAllConversations')}
+            onChoose={choose}
           />
           <View style={[styles.divider, { backgroundColor: Colors.border.neutralLight }]} />
           <MenuEntry
@@ -128,6 +152,7 @@ export function AgenticChatHeaderMenu({ customerId }: AgenticChatHeaderMenuProps
             iconName="Star"
             value="feedback"
             label={t('common:feedback')}
+            onChoose={choose}
           />
         </View>
       </MenuOptions>

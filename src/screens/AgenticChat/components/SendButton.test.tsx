@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StreamingStatusEnum, type StreamingStatus } from '../../../conversation/model';
+import { initI18n } from '../../../i18n';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
-import { SendButton } from './SendButton';
+import { SEND_BUTTON_HIT_SLOP, SendButton } from './SendButton';
 
 // The look follows the state as deferred work; a test holds it back to tap in that moment.
 let mockHeldLook: { value: unknown } | undefined;
@@ -26,6 +27,7 @@ type Case = [
 ];
 
 describe('SendButton', () => {
+  beforeAll(() => initI18n('ro'));
   afterEach(async () => {
     mockHeldLook = undefined;
     await act(() => useAgenticChatStreamingStore.getState().clearSession());
@@ -151,4 +153,20 @@ describe('SendButton', () => {
     expect(onSubmit).toHaveBeenCalledTimes(action === 'submit' ? 1 : 0);
     expect(onStop).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the disabled look', false, false, 'Trimite mesajul'],
+    ['the send look', false, true, 'Trimite mesajul'],
+    ['the stop look', true, false, 'Oprește răspunsul'],
+  ])(
+    '%s is a button a screen reader reaches, with a touch area of 44 by 44',
+    async (_case, isStreaming, canSend, name) => {
+      await act(() => useAgenticChatStreamingStore.setState({ isStreaming }));
+      await render(<SendButton canSend={canSend} onSubmit={jest.fn()} onStop={jest.fn()} />);
+      const button = screen.getByRole('button', { name });
+      expect(button.props.hitSlop).toBe(SEND_BUTTON_HIT_SLOP);
+      const { top, bottom, left, right } = SEND_BUTTON_HIT_SLOP;
+      expect([40 + left + right, 28 + top + bottom]).toEqual([44, 44]);
+    },
+  );
 });

@@ -22,6 +22,10 @@ function buttonStateOf(canSend: boolean, isStreaming: boolean, isStopping: boole
   return canSend ? 'send' : 'disabled';
 }
 
+// The button is 40 by 28; each look reaches out to the 44 by 44 that both platforms ask of a
+// touch target.
+export const SEND_BUTTON_HIT_SLOP = { top: 8, bottom: 8, left: 2, right: 2 };
+
 const isStopLook = (state: ButtonState) => state === 'stop' || state === 'stopping';
 
 /**
@@ -67,6 +71,7 @@ const SendButtonFace = memo(function SendButtonFace({
         testID="SendButton_Stop"
         accessibilityLabel={t('AgenticShopping.Accessibility.stopAnswer')}
         isDisabled={!takesTap}
+        hitSlop={SEND_BUTTON_HIT_SLOP}
         onPress={onStop}
         style={look === 'stopping' ? GeneralStyles.disabled : undefined}
       >
@@ -81,6 +86,7 @@ const SendButtonFace = memo(function SendButtonFace({
         testID="SendButton_Send"
         accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
         isDisabled={!takesTap}
+        hitSlop={SEND_BUTTON_HIT_SLOP}
         onPress={onSubmit}
       >
         <Icon name="GradientSend" width={40} height={28} />
@@ -93,6 +99,7 @@ const SendButtonFace = memo(function SendButtonFace({
       testID="SendButton_Disabled"
       accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
       isDisabled={!takesTap}
+      hitSlop={SEND_BUTTON_HIT_SLOP}
       onPress={onSubmit}
     >
       <View style={[styles.disabledBox, { backgroundColor: Colors.card.disabled }]}>

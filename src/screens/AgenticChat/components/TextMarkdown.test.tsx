@@ -6,6 +6,13 @@ import { initI18n } from '../../../i18n';
 import { MARKDOWN_MAX_DEPTH, MARKDOWN_MAX_LENGTH } from './boundMarkdown';
 import { TextMarkdown } from './TextMarkdown';
 
+// A nested text follows the selection of the text it sits in: only the outermost one says.
+function outermostText(words: string) {
+  let node = screen.getByText(words);
+  while (node.parent?.type === node.type) node = node.parent;
+  return node;
+}
+
 const numbersOf = () => screen.queryAllByText(/^\d+$/).map((node) => node.props.children);
 
 describe('TextMarkdown', () => {
@@ -23,6 +30,23 @@ describe('TextMarkdown', () => {
     // The glyph is the platform's bullet: "•", or "·" on iOS.
     expect(screen.getAllByText(/^[\u2022\u00B7]$/)).toHaveLength(3);
     expect(numbersOf()).toEqual([]);
+  });
+
+  it.each([
+    ['a paragraph', 'Un **telefon** bun', 'Un telefon bun'],
+    ['a heading', '# Telefoane', 'Telefoane'],
+    ['a list item', '- Un telefon de 999 Lei', 'Un telefon de 999 Lei'],
+  ])(
+    'draws the words of %s as selectable text, so a shopper can copy them',
+    async (_case, markdown, words) => {
+      await render(<TextMarkdown>{markdown}</TextMarkdown>);
+      expect(outermostText(words).props.selectable).toBe(true);
+    },
+  );
+
+  it('draws text too deep for the renderer as selectable text too', async () => {
+    await render(<TextMarkdown>{`${'> '.repeat(MARKDOWN_MAX_DEPTH)}adânc`}</TextMarkdown>);
+    expect(screen.getByTestId('TextMarkdown_Plain').props.selectable).toBe(true);
   });
 
   it("keeps the regular face for the words of bold text and the renderer's bold weight", async () => {

@@ -42,7 +42,7 @@ export function TextMarkdown({ children, style }: TextMarkdownProps) {
       {ast as unknown as string}
     </Markdown>
   ) : (
-    <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark}>
+    <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark} selectable>
       {text}
     </Text>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { AccessibilityInfo } from 'react-native';
+import { PopupMenuProvider } from '../../../components/popupMenu/PopupMenuProvider';
 
 import { initI18n } from '../../../i18n';
 import { closeOpenPopup, type ClosePopupRef } from './popupCloser';
@@ -10,10 +11,10 @@ const CONTENT = '  un telefon   pentru bunica  ';
 async function drawBubbles(onEditRequest = jest.fn()) {
   const closePopupRef: ClosePopupRef = { current: undefined };
   await render(
-    <MenuProvider>
+    <PopupMenuProvider>
       <UserMessage content={CONTENT} onEditRequest={onEditRequest} closePopupRef={closePopupRef} />
       <UserMessage content="al doilea" onEditRequest={jest.fn()} closePopupRef={closePopupRef} />
-    </MenuProvider>,
+    </PopupMenuProvider>,
   );
   // The menu host draws menus only once it knows its own size.
   await fireEvent(screen.root!, 'layout', {
@@ -70,5 +71,42 @@ describe('UserMessage', () => {
     await act(async () => closeOpenPopup(closePopupRef));
     await waitFor(() => expect(screen.queryByText('Editează cererea')).toBeNull());
     expect(closePopupRef.current).toBeUndefined();
+  });
+
+  it('is modal to a screen reader while open, with its focus on the entry, until its bubble goes', async () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    const closePopupRef: ClosePopupRef = { current: undefined };
+    const bubblesOf = (contents: string[]) => (
+      <PopupMenuProvider>
+        {contents.map((content) => (
+          <UserMessage
+            key={content}
+            content={content}
+            onEditRequest={jest.fn()}
+            closePopupRef={closePopupRef}
+          />
+        ))}
+      </PopupMenuProvider>
+    );
+    const view = await render(bubblesOf(['primul', 'al doilea']));
+    await fireEvent(screen.root!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+
+    await fireEvent(screen.getByText('al doilea'), 'longPress');
+    await screen.findByText('Editează cererea');
+    expect(screen.queryByText('primul')).toBeNull();
+    // By the entry's test id (jest's touchable stands in for the host view); never printed whole.
+    const focused = () =>
+      sendEvent.mock.calls.map(([entry, kind]) => [
+        (entry as { props?: { testID?: string } }).props?.testID,
+        kind,
+      ]);
+    await waitFor(() => expect(focused()).toEqual([['UserMessage_EditRequest', 'focus']]));
+
+    // The list drops the open bubble's row: the screen is read again.
+    await view.rerender(bubblesOf(['primul']));
+    expect(screen.getByText('primul')).toBeOnTheScreen();
+    sendEvent.mockRestore();
   });
 });

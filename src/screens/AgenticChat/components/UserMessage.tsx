@@ -11,6 +11,7 @@ import {
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { PopUp, Text } from '../../../components';
+import { useMenuOpenState } from '../../../components/popupMenu/PopupMenuProvider';
 import { ACTIVE_OPACITY, Colors, GeneralStyles } from '../../../components/tokens';
 import { useTranslation } from '../../../i18n';
 import { isKeyboardPress } from '../../../platform/isKeyboardPress';
@@ -54,18 +55,23 @@ export const UserMessage = memo(function UserMessage({
   const { t } = useTranslation();
   const menuRef = useRef<Menu>(null);
   const [isOpen, setIsOpen] = useState(false);
+  const { onMenuOpen, onMenuClose } = useMenuOpenState();
 
+  // The screen is given back to screen readers as the menu starts to fade, not once it is gone.
   const close = useCallback(() => {
+    onMenuClose();
     void menuRef.current?.close();
-  }, []);
+  }, [onMenuClose]);
 
   const handleOpen = () => {
     setIsOpen(true);
+    onMenuOpen();
     closePopupRef.current = close;
   };
 
   const handleClose = () => {
     setIsOpen(false);
+    onMenuClose();
     // Another bubble's popover may have taken the slot meanwhile: leave that one alone.
     if (closePopupRef.current === close) {
       closePopupRef.current = undefined;
@@ -106,6 +112,7 @@ export const UserMessage = memo(function UserMessage({
         renderer={BelowBubbleRenderer}
         onOpen={handleOpen}
         onClose={handleClose}
+        onBackdropPress={onMenuClose}
         style={styles.menu}
       >
         <MenuTrigger
@@ -134,6 +141,7 @@ export const UserMessage = memo(function UserMessage({
               iconName="Edit"
               label={t('common:editRequest')}
               onSelect={handleEditRequest}
+              isFocusedOnOpen
             />
           </View>
         </MenuOptions>

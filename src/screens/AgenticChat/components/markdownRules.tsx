@@ -26,10 +26,23 @@ function getOrderedListNumber(node: ASTNode, parents: ASTNode[]): number {
 const hasAncestor = (parents: ASTNode[], type: string) =>
   parents.some((parent) => parent.type === type);
 
-/** The three elements whose look differs from the renderer's defaults. */
+/** The elements whose look or behaviour differs from the renderer's defaults. */
 export const markdownRules: RenderRules = {
   strong: (node, children) => (
     <Text maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} key={node.key} style={styles.strong}>
+      {children}
+    </Text>
+  ),
+
+  // The outermost text of a paragraph or a heading: selectable, so a shopper can copy a product
+  // name or a price from the answer (its nested texts follow it).
+  textgroup: (node, children, _parents, markdownStyles: MarkdownStyles) => (
+    <Text
+      selectable
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+      key={node.key}
+      style={markdownStyles.textgroup}
+    >
       {children}
     </Text>
   ),

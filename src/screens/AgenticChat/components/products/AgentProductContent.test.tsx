@@ -128,9 +128,27 @@ describe('AgentProductContent', () => {
     ['', []],
   ])('a tap on the image or the title with the link %p opens %p', async (link, expected) => {
     await renderCard({ ...baseProduct, link });
-    await fireEvent.press(screen.getByTestId('AgentProductContent_Image'));
+    // The image is hidden from screen readers, not from a finger.
+    await fireEvent.press(
+      screen.getByTestId('AgentProductContent_Image', { includeHiddenElements: true }),
+    );
     await fireEvent.press(screen.getByTestId('AgentProductContent_Title'));
     expect(deepLinks()).toEqual(expected);
+  });
+
+  it("gives a screen reader one stop for the product's page, the title, and lets the title and price be copied", async () => {
+    await renderCard(baseProduct);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Laptop Orvel Air 14']);
+    // The image leads to the same page, for a finger only.
+    const image = screen.getByTestId('AgentProductContent_Image', { includeHiddenElements: true });
+    expect(image.props).toMatchObject({
+      accessible: false,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getByText('Laptop Orvel Air 14').props.selectable).toBe(true);
+    expect(screen.getByText(/Lei/).props.selectable).toBe(true);
   });
 
   it('shows the voucher name, the motivation and the delivery text when they are given', async () => {
@@ -154,14 +172,18 @@ describe('AgentProductContent', () => {
         <AgentProductContent product={{ ...baseProduct }} />
       </>,
     );
+    // A screen reader hears what a tap does, as the heart shows it.
     const hearts = () =>
       screen
         .getAllByTestId('AgentProductContent_Favorite')
-        .map((heart) => heart.props.accessibilityState?.selected);
-    expect(hearts()).toEqual([false, false]);
+        .map((heart) => heart.props.accessibilityLabel);
+    expect(hearts()).toEqual(['Adaugă la favorite', 'Adaugă la favorite']);
     // The store compares ids by their text form, so the card's numeric id matches.
     await act(() => useFavoriteProductsStore.getState().addFavorite('101'));
-    expect(hearts()).toEqual([true, true]);
+    expect(hearts()).toEqual(['Elimină din favorite', 'Elimină din favorite']);
+    expect(
+      screen.getAllByTestId('AgentProductContent_Favorite')[0].props.accessibilityState,
+    ).not.toHaveProperty('selected', true);
   });
 
   describe('add to cart', () => {

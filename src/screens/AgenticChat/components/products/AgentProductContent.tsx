@@ -19,6 +19,7 @@ import { openHostProductPage } from './openHostProductPage';
 import { ProductBadges } from './ProductBadges';
 import { ProductFooterContent } from './ProductFooterContent';
 import { sanitizeProductItem, type DrawableProductItem } from './sanitizeProductItem';
+import { favoriteLabelKey } from './favoriteLabelKey';
 import { useFavoriteProduct } from './useFavoriteProduct';
 
 type Props = {
@@ -66,13 +67,14 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
   return (
     <View style={styles.card} testID="AgentProductContent">
       <View style={styles.main}>
+        {/* The title is the one stop of a screen reader for the product's page: the image
+            leads there too, for a finger only. */}
         <TouchableOpacity
           activeOpacity={ACTIVE_OPACITY}
           onPress={openProductPage}
-          accessibilityRole="link"
-          accessibilityLabel={t('AgenticShopping.Accessibility.productImage', {
-            title: product.title ?? '',
-          })}
+          accessible={false}
+          aria-hidden
+          focusable={false}
           // Only the image takes touches, not the height of the whole row.
           style={styles.imageTouchable}
           testID="AgentProductContent_Image"
@@ -90,9 +92,11 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
             activeOpacity={ACTIVE_OPACITY}
             onPress={openProductPage}
             accessibilityRole="link"
+            accessibilityLabel={product.title ?? ''}
             testID="AgentProductContent_Title"
           >
             <Text
+              selectable
               variant={TextVariantEnum.body13}
               fontWeight={TextFontWeightEnum.semiBold}
               numberOfLines={3}
@@ -106,8 +110,7 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
             <View style={styles.favorite}>
               <Button.Icon
                 testID="AgentProductContent_Favorite"
-                accessibilityLabel={t('AgenticShopping.Accessibility.addToFavorites')}
-                isSelected={isProductFavorite}
+                accessibilityLabel={t(favoriteLabelKey(isProductFavorite))}
                 iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
                 iconSize={Units.s20}
                 size={Units.s32}
