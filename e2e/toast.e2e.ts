@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useBrowser } from './support/browser.ts';
+import { artifactPath, useBrowser } from './support/browser.ts';
 import { askAndWait, composer, waitForChat } from './support/chat.ts';
+import { phone } from './support/harness.ts';
 
 const browser = useBrowser();
 
@@ -87,6 +88,12 @@ describe('the toast', () => {
     assert.equal(await toast.getAttribute('aria-hidden'), 'true');
     assert.equal(await toast.locator('[tabindex]').count(), 0);
     assert.equal(await toast.getAttribute('tabindex'), null);
+    // Kept for a person to look at, once faded in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="Toast"]');
+      return shown !== null && getComputedStyle(shown).opacity === '1';
+    });
+    await phone(page).screenshot({ path: artifactPath('toast.png') });
 
     await toast.waitFor({ state: 'detached' });
     assertEveryStopShown(await tabRound(page), 'after the toast');
