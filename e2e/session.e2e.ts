@@ -130,6 +130,39 @@ describe('chats stacked by the recent chats', () => {
   });
 });
 
+describe('a chat opened from the recent chats while an answer streams in another', () => {
+  it('says that the other chat is answering, and its stop ends that answer so this chat can ask', async () => {
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await askAndWait(page, 'Un aspirator robot');
+    await page.getByTestId('AgenticChatHeader_NewChat').click();
+    await page.getByTestId('WelcomeSection').waitFor();
+    // The newer chat's answer pauses after its first items, long enough to go elsewhere.
+    await addFault({ operation: 'sendMessage', customerId, stallMs: 8000, stallAfterItems: 3 });
+    await sendQuestion(page, 'O mașină de spălat');
+    await openRecentThread(page, 1);
+    await shownText(page, 'Un aspirator robot').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+
+    const notice = inFront(page, 'AgentTextInput_OtherChatAnswering');
+    await notice.waitFor();
+    assert.match(await notice.innerText(), /alt chat/);
+    await inFront(page, 'SendButton_Stop').click();
+    await notice.waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
+
+    await sendQuestion(page, 'Și un uscător de rufe');
+    // The older chat's second answer, stored (the chat below may still draw its live copy).
+    await inFront(page, 'ReactionButtons').nth(1).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await shownText(page, 'Și un uscător de rufe').waitFor();
+    await page.getByTestId('system-back').click();
+    await page.getByTestId('system-back').click();
+    // Its chat shows the question and the stopped answer: the question in the other chat ended
+    // their live copy, and coming back the chat reads its thread again.
+    await shownText(page, 'O mașină de spălat').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await inFront(page, 'AgentStreamStoppedContent').waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await inFront(page, 'AgentTextInput_OtherChatAnswering').count(), 0);
+  });
+});
+
 describe('a question sent while the last answer is read again', () => {
   it('keeps its live copy and its stop control, and both exchanges stay', async () => {
     const { page, customerId } = await browser.openHarness();

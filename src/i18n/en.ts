@@ -28,6 +28,8 @@ export const en = {
         noMessages: 'No messages yet. Start a conversation!',
         error: 'Failed to load messages',
         inputPlaceholder: 'Type a message...',
+        otherChatAnswering:
+          'An answer is still being written in another chat. Stop it to ask here.',
         messageUnavailable: 'This message cannot be shown.',
         textShortened: 'The text was shortened.',
         WelcomeSection: {

@@ -82,6 +82,7 @@ export const ro = {
           'Conversația devine prea lungă. Pentru cele mai bune răspunsuri, <0>începe un chat nou</0>',
         exportSaved: 'Fișierul a fost salvat în folderul Downloads',
         streamStopped: 'Răspunsul a fost întrerupt de către utilizator.',
+        otherChatAnswering: 'Un răspuns se scrie încă în alt chat. Oprește-l ca să întrebi aici.',
         messageUnavailable: 'Acest mesaj nu poate fi afișat.',
         textShortened: 'Textul a fost scurtat.',
         deleteAllConversationsAlert: {

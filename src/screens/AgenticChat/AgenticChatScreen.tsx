@@ -43,6 +43,7 @@ import type { LiveCopyFeed } from './liveCopy';
 import { LiveExchangeFooter } from './StreamingFooter';
 import { useAgenticChatContext } from './useAgenticChatContext';
 import { useDynamicScrollContent } from './useDynamicScrollContent';
+import { useRereadWhenLiveCopyDropped } from './useRereadWhenLiveCopyDropped';
 import { WelcomeSection } from './WelcomeSection';
 
 const AGENTIC_CHAT_EDGES = ['top', 'bottom'] as const;
@@ -124,6 +125,10 @@ export function AgenticChatScreen() {
     }
   }, []);
   useEffect(() => () => clearTimeout(rereadTimer.current), []);
+  useRereadWhenLiveCopyDropped(
+    threadId,
+    useCallback(() => void refetchRef.current(), []),
+  );
   useLayoutEffect(() => {
     // Only the chat in front: a covered one may hold another read of the same thread.
     if (isFocused) agentStreamController.settleStoredCopies(chat.messages);
@@ -368,6 +373,7 @@ export function AgenticChatScreen() {
         placeholder={t('AgenticShopping.AgenticChat.inputPlaceholder')}
         onSubmit={handleSend}
         isThreadKnown={threadId !== ''}
+        threadId={threadId}
         context={chatContext}
         onClearContext={onCloseChatContext}
         onScrollToBottom={scrollToBottom}

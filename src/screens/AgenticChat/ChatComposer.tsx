@@ -11,7 +11,8 @@ import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreami
 import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { AgentTextInput } from './components/AgentTextInput';
 
-const selectIsStreaming = (state: { isStreaming: boolean }) => state.isStreaming;
+type StreamingState = { isStreaming: boolean; activeThreadId: string | undefined };
+const selectIsStreaming = (state: StreamingState) => state.isStreaming;
 
 /** How the chat screen reads and replaces the shopper's draft. */
 export type ChatComposerHandle = {
@@ -21,10 +22,12 @@ export type ChatComposerHandle = {
 
 type ChatComposerProps = Omit<
   ComponentProps<typeof AgentTextInput>,
-  'value' | 'onChangeText' | 'canSend' | 'isEditable'
+  'value' | 'onChangeText' | 'canSend' | 'isEditable' | 'isOtherChatAnswering'
 > & {
   /** The shown thread is known: the draft may go once it holds text and no answer streams. */
   isThreadKnown: boolean;
+  /** The shown thread, to tell an answer of this chat from one that streams in another. */
+  threadId: string;
   ref?: Ref<ChatComposerHandle>;
 };
 
@@ -33,7 +36,7 @@ type ChatComposerProps = Omit<
  * here and not by the chat screen, so a keystroke, a send or an answer's end redraws the composer
  * alone instead of the whole screen around it.
  */
-export function ChatComposer({ isThreadKnown, ref, ...inputProps }: ChatComposerProps) {
+export function ChatComposer({ isThreadKnown, threadId, ref, ...inputProps }: ChatComposerProps) {
   // The field turns read-only and back as a transition, so the end of an answer draws only the
   // live exchange at once. Sending checks the live exchange itself: a draft typed in that moment
   // waits for the answer's end like any other.
@@ -42,6 +45,13 @@ export function ChatComposer({ isThreadKnown, ref, ...inputProps }: ChatComposer
     selectIsStreaming,
     Object.is,
     [],
+  );
+  const isOtherChatAnswering = useSelectorAsTransition(
+    useAgenticChatStreamingStore,
+    (state: StreamingState) =>
+      state.isStreaming && state.activeThreadId !== undefined && state.activeThreadId !== threadId,
+    Object.is,
+    [threadId],
   );
   const [text, setTextState] = useState('');
   // Read by the screen's actions, which must see a change made in the same task.
@@ -60,6 +70,7 @@ export function ChatComposer({ isThreadKnown, ref, ...inputProps }: ChatComposer
       value={text}
       onChangeText={changeText}
       isEditable={!isStreaming}
+      isOtherChatAnswering={isOtherChatAnswering}
       canSend={isThreadKnown && !isStreaming && text.trim() !== ''}
     />
   );

@@ -20,6 +20,7 @@ import { AgenticGradient } from './AgenticGradient';
 import { AgentTextInputContext } from './AgentTextInputContext';
 import { CartCountButton } from './CartCountButton';
 import { getComposerSubmitProps } from './composerSubmitProps';
+import { OtherChatAnsweringLine } from './OtherChatAnsweringLine';
 import { ScrollToBottomButton } from './ScrollToBottomButton';
 import { SendButton } from './SendButton';
 
@@ -29,6 +30,8 @@ type AgentTextInputProps = {
   placeholder: string;
   /** False while an answer streams: the text can be read but not changed by typing. */
   isEditable: boolean;
+  /** The answer that streams is another chat's, which the stop button ends. */
+  isOtherChatAnswering?: boolean;
   onSubmit: () => void;
   canSend: boolean;
   /** The edit-request label or a product title, shown above the input. */
@@ -54,6 +57,7 @@ export function AgentTextInput({
   onChangeText,
   placeholder,
   isEditable,
+  isOtherChatAnswering = false,
   onSubmit,
   canSend,
   context,
@@ -110,7 +114,7 @@ export function AgentTextInput({
           {frameImage}
           <View style={styles.frameContent}>
             {banner}
-            {contextLine}
+            {isOtherChatAnswering ? <OtherChatAnsweringLine /> : contextLine}
             <View
               style={[
                 styles.inputBox,
