@@ -35,13 +35,22 @@ describe('stored answers', () => {
     assert.deepEqual(threads.findMessage(threadId, answer.id)?.content, items);
   });
 
-  it('lose an item taken back, and an answer with no items is an empty list', () => {
+  it('lose all items of an answer emptied for a new one, and an answer with no items is an empty list', () => {
     const { threads, threadId, exchange } = store();
     const answerId = exchange('a', [{ text_content: 'x' }, { text_content: 'y' }]);
-    threads.removeAgentItem(answerId, 1);
-    exchange('b', []);
+    exchange('b', [{ text_content: 'z' }]);
+    threads.clearAgentItems(answerId);
+    threads.appendAgentItem(threadId, answerId, 0, { text_content: 'nou' });
+    exchange('c', []);
     const contents = threads.messages(threadId).map((message) => message.content);
-    assert.deepEqual(contents, ['a', [{ text_content: 'x' }], 'b', []]);
+    assert.deepEqual(contents, [
+      'a',
+      [{ text_content: 'nou' }],
+      'b',
+      [{ text_content: 'z' }],
+      'c',
+      [],
+    ]);
   });
 });
 

@@ -165,14 +165,6 @@ export class ThreadStore {
     ).run(messageId, position, threadId, JSON.stringify(item));
   }
 
-  /** Takes back the item at `position` (one that never reached the shopper). */
-  removeAgentItem(messageId: number, position: number): void {
-    this.statement('DELETE FROM message_items WHERE message_id = ? AND position = ?').run(
-      messageId,
-      position,
-    );
-  }
-
   /** The thread's messages before `beforeMessageId` (all of them without it), as an answer reads them. */
   history(threadId: string, beforeMessageId = Number.MAX_SAFE_INTEGER): ThreadHistory {
     const lastAnswerWithProducts = this.statement(

@@ -131,7 +131,13 @@ function addMissingColumns(db: DatabaseSync): void {
 export function openDatabase(file: string): DatabaseSync {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new DatabaseSync(file);
-  if (file !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.exec('PRAGMA journal_mode = WAL');
+    // A commit reaches the write-ahead log without waiting for the disk: a killed process loses
+    // nothing it committed (only a power cut can lose the last commits, never the file's
+    // soundness), and streaming an answer no longer waits for one disk flush per item.
+    db.exec('PRAGMA synchronous = NORMAL');
+  }
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);

@@ -111,7 +111,7 @@ export class AnswerRun implements AnswerFeed {
         resolve();
       };
       const timer = ms > 0 ? setTimeout(done, ms) : undefined;
-      // Without a pace, one turn of the event loop between items lets other answers and requests in.
+      // A turn of the event loop between injected items lets other answers and requests in.
       const immediate = ms > 0 ? undefined : setImmediate(done);
       this.wakeUp = done;
     });
@@ -141,12 +141,14 @@ export class AnswerRun implements AnswerFeed {
   ): Promise<void> {
     const { input } = this;
     const position = this.storedItems;
-    const value = input.transaction(() => {
+    const store = () => {
       effect?.();
       const computed = typeof item === 'function' ? item() : item;
       input.threads.appendAgentItem(input.threadId, input.agentMessageId, position, computed);
       return computed;
-    });
+    };
+    // An item alone is one statement, atomic by itself; with its operation, both or neither.
+    const value = effect ? input.transaction(store) : store();
     this.storedItems += 1;
     const id = eventIdOfItem(position);
     await this.emit({ id, text: text ? `id: ${id}\n${text}` : formatStreamItem(id, value) });
@@ -176,7 +178,7 @@ export class AnswerRun implements AnswerFeed {
     const done = input.effects.doneFor(input.agentMessageId);
     const seen = new Map<string, number>();
     for (const planned of this.mustEnd ? [] : input.compose()) {
-      await this.sleep(input.pace);
+      if (input.pace > 0) await this.sleep(input.pace);
       if (this.mustEnd) break;
       await this.storeAndEmit(planned.item, {
         effect: planned.effect && this.once(planned, done, seen),
