@@ -153,11 +153,21 @@ describe('one exchange with the agent', () => {
     });
     // A new chat tapped before the question's request left.
     agentStreamController.endLiveExchange();
-    await new Promise((resolve) => setTimeout(resolve, 500));
-
-    expect(await storedMessages(shopper, threadId)).toEqual([]);
     expect(streaming().sessionMessages).toEqual([]);
     expect(streaming().isStreaming).toBe(false);
+
+    // The next question goes the whole way: a request of the first would have left before it.
+    const next = watchExchange(threadId);
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'un aragaz',
+    });
+    expect((await next.ended).kind).toBe('complete');
+    const questions = (await storedMessages(shopper, threadId)).filter(
+      (message) => message.is_from_customer,
+    );
+    expect(questions.map((message) => message.content)).toEqual(['un aragaz']);
   });
 
   it('starts the next answer with a fresh stop after a stop that failed', async () => {

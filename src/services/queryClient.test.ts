@@ -7,7 +7,12 @@ afterEach(() => queryClient.clear());
 it('hands a read’s result to the screens before a timer the page queued meanwhile', async () => {
   const order: string[] = [];
   // Queued before the read answers: a screen waiting on the read must not wait for this too.
-  setTimeout(() => order.push('timer'), 0);
+  const timerFired = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      order.push('timer');
+      resolve();
+    }, 0),
+  );
   const observer = new QueryObserver(queryClient, {
     queryKey: ['thread'],
     queryFn: () => Promise.resolve('messages'),
@@ -19,7 +24,7 @@ it('hands a read’s result to the screens before a timer the page queued meanwh
     }),
   );
 
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await timerFired;
   unsubscribe();
 
   expect(order).toEqual(['result', 'timer']);

@@ -59,6 +59,22 @@ function streamForever(res: ServerResponse, gapMs: number) {
   res.on('close', () => clearInterval(timer));
 }
 
+/**
+ * Answers every request with an endless stream; resolves once the client has closed the
+ * connection, after which nothing more can reach it.
+ */
+function streamForeverUntilClosed(gapMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    server.handle((_req, res) => {
+      res.on('close', () => resolve());
+      streamForever(res, gapMs);
+    });
+  });
+}
+
+/** One turn of the event loop: what the closed connection had already delivered is handed on. */
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
 type Outcome = { events: string[]; items: unknown[]; error?: Error };
 
 /** Runs one request to its end and records every callback in order. */
@@ -190,7 +206,7 @@ describe('streamClient over HTTP', () => {
   });
 
   it('gives up at the time limit even while data keeps arriving', async () => {
-    server.handle((_req, res) => streamForever(res, 20));
+    const closed = streamForeverUntilClosed(20);
     const client = createStreamClient({ timeout: 200 });
     const startedAt = Date.now();
     const { events, items, error } = await run(client).outcome;
@@ -198,25 +214,29 @@ describe('streamClient over HTTP', () => {
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(190);
     expect(items.length).toBeGreaterThan(0);
     expect(events.filter((event) => event === 'error' || event === 'complete')).toEqual(['error']);
-    await pause(100);
+    await closed;
+    await nextTurn();
     expect(events.at(-1)).toBe('error');
   });
 
   it('calls nothing more once cancelled', async () => {
-    server.handle((_req, res) => streamForever(res, 20));
-    const { cancel, outcome } = run(streamClient);
+    const closed = streamForeverUntilClosed(20);
+    let onFirstItem = () => {};
+    const firstItem = new Promise<void>((resolve) => (onFirstItem = resolve));
+    const { cancel, outcome } = run(streamClient, { onChunk: () => onFirstItem() });
     let settled = false;
     void outcome.then(() => {
       settled = true;
     });
-    await pause(120);
+    await firstItem;
     cancel();
-    await pause(150);
+    await closed;
+    await nextTurn();
     expect(settled).toBe(false);
   });
 
   it('stops handing over items at cancel', async () => {
-    server.handle((_req, res) => streamForever(res, 10));
+    const closed = streamForeverUntilClosed(10);
     const items: unknown[] = [];
     const cancel = streamClient.request({
       url: `${server.origin}/s`,
@@ -225,7 +245,8 @@ describe('streamClient over HTTP', () => {
         if (items.length === 2) cancel();
       },
     });
-    await pause(200);
+    await closed;
+    await nextTurn();
     expect(items).toEqual([0, 1]);
   });
 

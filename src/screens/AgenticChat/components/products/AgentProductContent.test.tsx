@@ -222,6 +222,8 @@ describe('AgentProductContent', () => {
       await renderCard({ ...catalogueProduct(2), secondaryId: 'NOT-IN-CATALOGUE' });
 
       await fireEvent.press(screen.getByTestId('ProductFooterContent_AddToCart'));
+      // The veil is up while the add is on its way; its end is the add's answer.
+      expect(screen.getByTestId('AddToCart_Loading')).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('AddToCart_Loading')).toBeNull(), {
         timeout: 3000,
       });
