@@ -15,7 +15,7 @@ import {
   waitForComposerText,
   waitForStoredAnswer,
 } from './support/chat.ts';
-import { addFault } from './support/referenceApi.ts';
+import { addFault, debugState } from './support/referenceApi.ts';
 
 const browser = useBrowser();
 
@@ -125,11 +125,13 @@ describe('a conversation in the chat', () => {
   });
 
   it('sends with the return key, and sends nothing for a blank input', async () => {
-    const { page } = await browser.openHarness();
+    const { page, customerId } = await browser.openHarness();
     await waitForChat(page);
     await composer(page).fill('   ');
     await composer(page).press('Enter');
     await page.getByTestId('SendButton_Disabled').waitFor();
+    // Held after its first items, so the composer is looked at while the answer streams.
+    await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 4, stallMs: 3000 });
 
     await askBy(page, 'Un mixer de bucătărie', async () => {
       await composer(page).fill('Un mixer de bucătărie');
@@ -144,8 +146,13 @@ describe('a conversation in the chat', () => {
       'the input keeps its focus',
     );
     await waitForStoredAnswer(page);
-    // Had the blank input been sent, it would stand before this question in the thread.
-    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1, 'one question sent');
+    // Had the blank input been sent, it would stand before this question, on screen and among
+    // the questions the service was told of before this one's answer ended.
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1, 'one question shown');
+    const questions = (await debugState(customerId)).analytics_events.filter(
+      (event) => event.type === 'messageQuery' && event.payload.query === 'shopping-agent-ask',
+    );
+    assert.equal(questions.length, 1, 'one question sent');
   });
 
   it('sends a question tapped away right after its first keystroke, before the button turns', async () => {

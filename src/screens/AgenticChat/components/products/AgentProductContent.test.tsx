@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { connectReferenceServer } from '../../../../../testing/referenceServer';
 
 import { hostRecorder } from '../../../../platform/nativeAppHost.web';
+import { MapiService } from '../../../../services/mapi/service';
 import { useAgenticChatStore } from '../../../../stores/useAgenticChatStore';
 import { useAuthStore } from '../../../../stores/useAuthStore';
 import { useFavoriteProductsStore } from '../../../../stores/useFavoriteProductsStore';
@@ -221,9 +222,13 @@ describe('AgentProductContent', () => {
     it('clears the veil without a confirmation or a host event when the add fails', async () => {
       await renderCard({ ...catalogueProduct(2), secondaryId: 'NOT-IN-CATALOGUE' });
 
+      // The service's answer is what the veil waits for: it is seen to come before the veil is
+      // looked at (a failing add can be answered before the tap's drawing is looked at).
+      const adding = jest.spyOn(MapiService, 'addProductToCart');
       await fireEvent.press(screen.getByTestId('ProductFooterContent_AddToCart'));
-      // The veil is up while the add is on its way; its end is the add's answer.
-      expect(screen.getByTestId('AddToCart_Loading')).toBeOnTheScreen();
+      expect(adding).toHaveBeenCalledTimes(1);
+      await act(() => adding.mock.results[0].value.catch(() => undefined));
+      adding.mockRestore();
       await waitFor(() => expect(screen.queryByTestId('AddToCart_Loading')).toBeNull(), {
         timeout: 3000,
       });
