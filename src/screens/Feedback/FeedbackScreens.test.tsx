@@ -173,9 +173,13 @@ describe('per-answer feedback', () => {
       status: 500,
       times: 1,
     });
+    const submit = jest.spyOn(AgentApiService, 'submitMessageFeedback');
     await fireEvent.press(screen.getByText('Prea lung'));
     await fireEvent.press(screen.getByTestId('FeedbackDetails_Send'));
 
+    // The form is enabled before the send as well: wait for the send to start and fail first.
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    await expect(submit.mock.results[0]?.value).rejects.toThrow();
     await waitFor(() => expect(isDisabled('FeedbackDetails_Send')).toBe(false));
     expect(screen.queryByText('Am primit răspunsul tău!')).toBeNull();
     expect(screen.getByText('Prea lung')).toBeTruthy();
