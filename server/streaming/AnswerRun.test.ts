@@ -18,7 +18,10 @@ async function storedAnswer(customer: ReturnType<TestServer['newCustomer']>, thr
 }
 
 /** An answer run over the server's own stores, for a thread of a new customer. */
-async function newRun(plan: PlannedItem[], again?: { threadId: string; answerId: number }) {
+async function newRun(
+  plan: PlannedItem[] | (() => PlannedItem[]),
+  again?: { threadId: string; answerId: number },
+) {
   const services = server.services();
   const customer = server.newCustomer();
   const threadId = again?.threadId ?? (await server.currentThread(customer));
@@ -35,13 +38,13 @@ async function newRun(plan: PlannedItem[], again?: { threadId: string; answerId:
     threadId,
     userMessageId,
     agentMessageId: answerId,
-    compose: () => plan,
+    compose: typeof plan === 'function' ? plan : () => plan,
     pace: 0,
     threads: services.threads,
     streams: services.streams,
     effects: services.effects,
     transaction: services.transaction,
-    onFailure: (error) => assert.fail(error),
+    onFailure: () => undefined,
   });
   return { run, threadId, answerId, services };
 }
@@ -90,6 +93,25 @@ describe('an answer run', () => {
       (again.services.threads.findMessage(first.threadId, first.answerId)?.content as unknown[])
         .length,
       3,
+    );
+  });
+
+  it('ends with the stopped mark when its answer cannot be composed, and counts as cut', async () => {
+    const { run, threadId, answerId, services } = await newRun(() => {
+      throw new Error('the agent failed');
+    });
+    await run.run();
+    assert.equal(run.state, 'ended');
+    assert.deepEqual(
+      run.events.map((event) => event.id),
+      [1, 2, 3, 4],
+    );
+    assert.deepEqual(services.threads.findMessage(threadId, answerId)?.content, [
+      { stream_stopped: true },
+    ]);
+    assert.equal(
+      services.streams.find(Number(run.events[2].text.match(/data: (\d+)/)![1]))?.status,
+      'cut',
     );
   });
 });

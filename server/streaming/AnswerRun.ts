@@ -87,11 +87,38 @@ export class AnswerRun implements AnswerFeed {
     } catch (error) {
       this.state = 'failed';
       if (!this.isAbandoned) {
-        this.input.streams.finish(this.input.streamId, 'failed');
         this.input.onFailure(error as Error);
+        await this.closeAsCut();
       }
     }
     this.notify();
+  }
+
+  /**
+   * After a failure, the answer so far ends with the stopped mark, as after a crash (so it never
+   * reads as complete, and asked again it is composed anew); when even that cannot be stored (its
+   * thread was deleted under it), the run ends without its end marker.
+   */
+  private async closeAsCut(): Promise<void> {
+    const { input } = this;
+    const stopped = { stream_stopped: true };
+    try {
+      input.threads.appendAgentItem(
+        input.threadId,
+        input.agentMessageId,
+        this.storedItems,
+        stopped,
+      );
+    } catch {
+      // Nothing more can be stored for this answer: its followers see the connection end.
+      input.streams.finish(input.streamId, 'failed');
+      return;
+    }
+    const id = eventIdOfItem(this.storedItems);
+    this.storedItems += 1;
+    input.streams.finish(input.streamId, 'cut');
+    this.events.push({ id, text: formatStreamItem(id, stopped) });
+    this.state = 'ended';
   }
 
   private get mustEnd(): boolean {
