@@ -64,8 +64,11 @@ export class AnswerExchanges {
         text: formatStreamItem(eventIdOfItem(position), item),
       })),
     ]);
-    // A run that broke off has no end to replay: it must not read as complete.
-    return record.status === 'failed' ? { ...feed, state: 'failed' } : feed;
+    // A run that broke off (or one marked running that no longer runs) has no end to replay: it
+    // must not read as complete.
+    return record.status === 'failed' || record.status === 'running'
+      ? { ...feed, state: 'failed' }
+      : feed;
   }
 
   /** The connection of a question asked without a request id closed before the answer's end. */

@@ -88,7 +88,7 @@ export class AnswerRun implements AnswerFeed {
       this.state = 'failed';
       if (!this.isAbandoned) {
         this.input.onFailure(error as Error);
-        await this.closeAsCut();
+        this.closeAsCut();
       }
     }
     this.notify();
@@ -99,7 +99,7 @@ export class AnswerRun implements AnswerFeed {
    * reads as complete, and asked again it is composed anew); when even that cannot be stored (its
    * thread was deleted under it), the run ends without its end marker.
    */
-  private async closeAsCut(): Promise<void> {
+  private closeAsCut(): void {
     const { input } = this;
     const stopped = { stream_stopped: true };
     try {
