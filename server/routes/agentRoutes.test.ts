@@ -581,6 +581,7 @@ describe('credentials', () => {
       'x-tokens',
       'x-customer-id',
       'content-type',
+      'last-event-id',
     ]) {
       assert.ok(allowed.includes(name), name);
     }
