@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { artifactPath, useBrowser } from './support/browser.ts';
 import {
   ANSWER_TIMEOUT_MS,
+  askAndWait,
   askBy,
   ChatTexts,
   composer,
@@ -181,5 +182,26 @@ describe('a conversation in the chat', () => {
       .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
     assert.equal(await composer(page).inputValue(), '', 'the input is cleared on send');
     await waitForStoredAnswer(page);
+  });
+
+  it('copies an answer from beside its reactions, words and products, and says so', async () => {
+    const { page } = await browser.openHarness();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await waitForChat(page);
+    await askAndWait(page, 'Caut un laptop pentru birou');
+    const answer = page.getByTestId('AgentMessage').last();
+
+    await page.getByTestId('CopyAnswerButton').last().click();
+    await page.getByText('Răspunsul a fost copiat.').first().waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const shown = await answer.innerText();
+    const [firstBlock] = copied.split('\n\n');
+    assert.ok(
+      firstBlock.length > 0 && shown.includes(firstBlock),
+      'the copy starts with the words',
+    );
+    const titles = await answer.getByTestId('AgentProductContent_Title').allInnerTexts();
+    for (const title of titles) assert.ok(copied.includes(title.trim()), `the copy names ${title}`);
+    assert.doesNotMatch(copied, /\*\*|\]\(/, 'no Markdown marks');
   });
 });

@@ -21,6 +21,7 @@ const REASONS = {
   expo: 'the module system, `registerRootComponent`, the embedded bundle command (`export:embed`)',
   'expo-updates': 'over-the-air updates of the module',
   'expo-font': 'loads the Open Sans faces before the first drawing',
+  'expo-clipboard': "the copy of an answer to the device's clipboard",
   '@sentry/react-native': 'error reporting, and native crashes through its native SDK',
   'react-native-screens': 'native screen containers of the stack navigator',
   'react-native-safe-area-context': 'system-bar and notch insets around every screen',

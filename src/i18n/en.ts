@@ -27,6 +27,7 @@ export const en = {
         subtitle: 'Start a conversation with your shopping agent',
         noMessages: 'No messages yet. Start a conversation!',
         error: 'Failed to load messages',
+        answerCopied: 'Answer copied.',
         inputPlaceholder: 'Type a message...',
         otherChatAnswering:
           'An answer is still being written in another chat. Stop it to ask here.',
@@ -40,6 +41,7 @@ export const en = {
       },
       Accessibility: {
         sendMessage: 'Send message',
+        copyAnswer: 'Copy the answer',
         inputWaitsForAnswer: 'You can type again once the answer ends.',
         stopAnswer: 'Stop the answer',
         scrollToBottom: 'Scroll to the latest message',

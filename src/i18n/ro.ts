@@ -77,6 +77,7 @@ export const ro = {
         subtitle: 'Începe o conversație cu agentul tău de cumpărături',
         noMessages: 'Niciun mesaj încă. Începe o conversație!',
         error: 'Nu s-au putut încărca mesajele',
+        answerCopied: 'Răspunsul a fost copiat.',
         inputPlaceholder: 'Caută produse sau inspirație',
         chatTooLong:
           'Conversația devine prea lungă. Pentru cele mai bune răspunsuri, <0>începe un chat nou</0>',
@@ -111,6 +112,7 @@ export const ro = {
       // What screen readers say for controls without a visible text, and the answer notices.
       Accessibility: {
         sendMessage: 'Trimite mesajul',
+        copyAnswer: 'Copiază răspunsul',
         inputWaitsForAnswer: 'Poți scrie din nou după ce se încheie răspunsul.',
         stopAnswer: 'Oprește răspunsul',
         scrollToBottom: 'Derulează la ultimul mesaj',

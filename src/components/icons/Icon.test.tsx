@@ -31,7 +31,7 @@ async function drawIcon(name: string, props: Partial<Parameters<typeof Icon>[0]>
 }
 
 describe('Icon', () => {
-  it('lists the 32 names in their fixed order', () => {
+  it('lists the 33 names in their fixed order', () => {
     expect(IconNames).toEqual([
       'DoDisturbOn',
       'Stop',
@@ -65,6 +65,7 @@ describe('Icon', () => {
       'ArrowUp',
       'CartFilled',
       'WarningFilled',
+      'Copy',
     ]);
   });
 
@@ -96,6 +97,7 @@ describe('Icon', () => {
     ['ArrowUp', 14, 16],
     ['CartFilled', 28, 28],
     ['WarningFilled', 20, 20],
+    ['Copy', 20, 20],
   ])('draws %s in a %i x %i view box', async (name, vbWidth, vbHeight) => {
     const svg = await drawIcon(name);
     expect(svg.props).toMatchObject({ minX: 0, minY: 0, vbWidth, vbHeight });
@@ -122,6 +124,7 @@ describe('Icon', () => {
     ['ArrowUp', 1],
     ['CartFilled', 1],
     ['WarningFilled', 1],
+    ['Copy', 1],
   ])('paints every one of the %s shapes (%i) in the caller colour', async (name, count) => {
     const shapes = shapesOf(await drawIcon(name, { color: '#123456' }));
     expect(shapes).toHaveLength(count);

@@ -31,6 +31,7 @@ import { SvgChevronLeft } from './svgs/SvgChevronLeft';
 import { SvgArrowUp } from './svgs/SvgArrowUp';
 import { SvgCartFilled } from './svgs/SvgCartFilled';
 import { SvgWarningFilled } from './svgs/SvgWarningFilled';
+import { SvgCopy } from './svgs/SvgCopy';
 
 /** Every pictogram of the module by name, in the order designers list them. */
 export const IconMap = {
@@ -66,6 +67,7 @@ export const IconMap = {
   ArrowUp: SvgArrowUp,
   CartFilled: SvgCartFilled,
   WarningFilled: SvgWarningFilled,
+  Copy: SvgCopy,
 } as const satisfies Record<string, Drawing>;
 
 export type IconName = keyof typeof IconMap;

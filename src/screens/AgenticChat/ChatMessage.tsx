@@ -5,6 +5,7 @@ import { ContainedErrorBoundary } from '../../components/ContainedErrorBoundary'
 import { Units } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
 import { AgentMessage } from './components/AgentMessage';
+import { CopyAnswerButton } from './components/CopyAnswerButton';
 import { MessageUnavailable } from './components/MessageUnavailable';
 import type { ClosePopupRef } from './components/popupCloser';
 import { ReactionButtons } from './components/ReactionButtons';
@@ -78,13 +79,16 @@ function ChatMessageRow({
       </MessageBoundary>
       {error ? <StreamError onTryAgain={onTryAgain} /> : null}
       {showsReactions ? (
-        <ReactionButtons
-          messageId={String(message.id)}
-          threadId={threadId}
-          reaction={message.reaction}
-          feedbackChipsPositive={feedbackChipsPositive}
-          feedbackChipsNegative={feedbackChipsNegative}
-        />
+        <View style={styles.answerActions}>
+          <ReactionButtons
+            messageId={String(message.id)}
+            threadId={threadId}
+            reaction={message.reaction}
+            feedbackChipsPositive={feedbackChipsPositive}
+            feedbackChipsNegative={feedbackChipsNegative}
+          />
+          <CopyAnswerButton content={message.content} />
+        </View>
       ) : null}
     </View>
   );
@@ -95,4 +99,6 @@ export const ChatMessage = memo(ChatMessageRow);
 
 const styles = StyleSheet.create({
   agentRow: { gap: Units.s24 },
+  // The copy button sits beside the reactions, at their gap.
+  answerActions: { flexDirection: 'row', alignItems: 'center', gap: Units.s4 },
 });

@@ -3,6 +3,8 @@ import { cleanupTokens } from 'react-native-markdown-display/src/lib/util/cleanu
 import groupTextTokens from 'react-native-markdown-display/src/lib/util/groupTextTokens';
 import omitListItemParagraph from 'react-native-markdown-display/src/lib/util/omitListItemParagraph';
 
+import { cutText, MARKDOWN_MAX_LENGTH } from './markdownLength';
+
 /**
  * How deep Markdown may nest and still be drawn as Markdown. The renderer and React recurse once
  * per level: emphasis about 1,200 levels deep overflows the stack under Jest, 1,250 to 1,500 in
@@ -12,14 +14,7 @@ import omitListItemParagraph from 'react-native-markdown-display/src/lib/util/om
  */
 export const MARKDOWN_MAX_DEPTH = 100;
 
-/**
- * How much text of one block is drawn; the rest is cut with a visible mark. Drawing costs about
- * 45 ms per 1,000 characters of an ordinary answer and 70 to 110 ms per 1,000 of dense
- * marks in Chromium slowed 4 times to a phone's speed: 20,000 characters take 0.9 to 1.5 s there,
- * 80,000 of dense marks 7 s, 1 MB half a minute at full speed. It also keeps the parser below the
- * 50,000 characters past which some patterns take it seconds.
- */
-export const MARKDOWN_MAX_LENGTH = 20_000;
+export { MARKDOWN_MAX_LENGTH };
 
 /** The one parser of the module's Markdown (the renderer would otherwise build one per draw). */
 export const markdownParser = MarkdownIt({ typographer: true, maxNesting: MARKDOWN_MAX_DEPTH });
@@ -64,13 +59,6 @@ function parse(text: string): Token[] | undefined {
   } catch {
     return undefined;
   }
-}
-
-function cutText(text: string, length: number): string {
-  const cut = text.slice(0, length);
-  // Never end on the first half of a surrogate pair.
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 /** What of an answer's text is drawn, and how, so that no text can hang or break the screen. */
