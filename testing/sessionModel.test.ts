@@ -302,9 +302,14 @@ class Send implements AsyncCommand<Model, Real> {
     if (this.fault === 'slowReread') {
       // A question sent while the finished answer is read again keeps its copy and its stop.
       await eventually(() => expect(streaming().isStreaming).toBe(false));
+      // The finished answer's stream id stays until the next exchange starts with its own.
+      const finishedStreamId = streaming().streamId;
       await server.injectFault({ ...faultFor('stall', model)! });
       await typeQuestion(`${this.question} și încă una`);
-      await eventually(() => expect(streaming().streamId).toBeDefined());
+      await eventually(() => {
+        expect(streaming().streamId).toBeDefined();
+        expect(streaming().streamId).not.toBe(finishedStreamId);
+      });
       model.live.phase = 'running';
     }
     await settle(model);

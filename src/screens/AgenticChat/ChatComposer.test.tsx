@@ -59,6 +59,28 @@ describe('the composer while an answer streams', () => {
     expect(input().props.value).toBe('Și o husă');
   });
 
+  it('takes a keystroke that comes right after the answer has ended, before the field is drawn again', async () => {
+    const stream = await sendAndStartAnswer();
+    await act(async () => {
+      void stream.onComplete?.();
+      // In the task that ended the answer: the field on screen still reads as waiting.
+      input().props.onChangeText('Și o husă');
+    });
+    expect(input().props.value).toBe('Și o husă');
+  });
+
+  it('refuses a keystroke that comes right after the send, before the field is drawn again', async () => {
+    const stored = [userMessage('Salut'), agentMessage([{ text_content: 'Bună!' }])];
+    mockServices([threadResponse(stored)]);
+    await renderScreen(AgenticChatScreen);
+    await fireEvent.changeText(input(), 'Un telefon');
+    await act(async () => {
+      input().props.onSubmitEditing?.();
+      input().props.onChangeText('Un telefon mare');
+    });
+    expect(input().props.value).toBe('');
+  });
+
   it('still takes the text of an edit request, which the chat puts in itself', async () => {
     await sendAndStartAnswer();
     await fireEvent(screen.getAllByTestId('UserMessage_Bubble')[0], 'longPress');

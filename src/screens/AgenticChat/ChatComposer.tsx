@@ -38,8 +38,8 @@ type ChatComposerProps = Omit<
  */
 export function ChatComposer({ isThreadKnown, threadId, ref, ...inputProps }: ChatComposerProps) {
   // The field turns read-only and back as a transition, so the end of an answer draws only the
-  // live exchange at once. Sending checks the live exchange itself: a draft typed in that moment
-  // waits for the answer's end like any other.
+  // live exchange at once. Sending and typing check the live exchange themselves: a keystroke
+  // right after the answer's end is taken before the field has been drawn again.
   const isStreaming = useSelectorAsTransition(
     useAgenticChatStreamingStore,
     selectIsStreaming,
@@ -63,12 +63,20 @@ export function ChatComposer({ isThreadKnown, threadId, ref, ...inputProps }: Ch
   useImperativeHandle(ref, () => ({ getText: () => textRef.current, setText: changeText }), [
     changeText,
   ]);
+  // Typing waits while an answer streams (the controlled value puts the field's text back); the
+  // chat's own changes, such as an edit request, come through `setText` all the same.
+  const typeText = useCallback(
+    (next: string) => {
+      if (!useAgenticChatStreamingStore.getState().isStreaming) changeText(next);
+    },
+    [changeText],
+  );
 
   return (
     <AgentTextInput
       {...inputProps}
       value={text}
-      onChangeText={changeText}
+      onChangeText={typeText}
       isEditable={!isStreaming}
       isOtherChatAnswering={isOtherChatAnswering}
       canSend={isThreadKnown && !isStreaming && text.trim() !== ''}

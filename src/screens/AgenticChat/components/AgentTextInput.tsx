@@ -28,7 +28,7 @@ type AgentTextInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  /** False while an answer streams: the text can be read but not changed by typing. */
+  /** False while an answer streams: the field reads as waiting (`onChangeText` refuses typing). */
   isEditable: boolean;
   /** The answer that streams is another chat's, which the stop button ends. */
   isOtherChatAnswering?: boolean;
@@ -47,9 +47,6 @@ type AgentTextInputProps = {
 const onStop = () => {
   void stopAgentStream();
 };
-
-// The controlled value puts the field's text back after a refused edit.
-const refuseEdit = () => {};
 
 /** The composer: the input in its gradient frame, with the context line, banner and buttons. */
 export function AgentTextInput({
@@ -129,8 +126,9 @@ export function AgentTextInput({
                 value={value}
                 // Never `editable={false}`: React Native turns it into setEnabled(false) on
                 // Android and an iOS field that is no longer editable, and both let go of the
-                // focus and close the keyboard at every send. The field refuses typing instead.
-                onChangeText={isEditable ? onChangeText : refuseEdit}
+                // focus and close the keyboard at every send. The composer refuses typing
+                // instead, as the live exchange stands at the keystroke.
+                onChangeText={onChangeText}
                 {...readOnlyFieldProps(
                   !isEditable,
                   t('AgenticShopping.Accessibility.inputWaitsForAnswer'),
