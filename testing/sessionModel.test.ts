@@ -369,6 +369,8 @@ class NewChat implements AsyncCommand<Model, Real> {
     if (!button) return;
     await fireEvent.press(button);
     model.live = undefined;
+    // A chat that showed a picked thread now shows the new one.
+    model.readsPickedThread = false;
     await settle(model);
     await checkInvariants(model, real);
   }
