@@ -1,8 +1,9 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { Platform, Share } from 'react-native';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { PermissionsAndroid, type PermissionStatus, Platform, Share } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { initI18n } from '../i18n';
+import * as errorReporting from '../services/errorReporting';
 import { saveAndShareFile } from './saveFile';
 import { clearToasts, currentToast } from './toast';
 
@@ -79,5 +80,52 @@ describe('saving a file on a device', () => {
       'disk full',
     );
     expect(currentToast()).toBeUndefined();
+  });
+});
+
+describe('the storage permission of Android 7 to 10', () => {
+  const originalOS = Platform.OS;
+  beforeAll(() => initI18n('ro'));
+  beforeEach(() => {
+    Platform.OS = 'android';
+  });
+  afterEach(() => {
+    Platform.OS = originalOS;
+    jest.restoreAllMocks();
+    clearToasts();
+  });
+
+  type Case = [string, number, string | undefined, 'saved' | 'refused'];
+  it.each<Case>([
+    ['Android 9 (API 28) asks, and saves once granted', 28, 'granted', 'saved'],
+    ['Android 10 (API 29) asks, and saves once granted', 29, 'granted', 'saved'],
+    ['Android 7 (API 24) asks, and fails when refused', 24, 'denied', 'refused'],
+    ['Android 9 fails when refused for good', 28, 'never_ask_again', 'refused'],
+    ['Android 11 (API 30) saves without asking', 30, undefined, 'saved'],
+  ])('%s', async (_case, api, answer, outcome) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(answer as PermissionStatus);
+    const report = jest.spyOn(errorReporting, 'reportError').mockImplementation();
+    const filename = `permission-${api}-${answer}.txt`;
+
+    const saving = saveAndShareFile({ content: 'istoric', filename });
+
+    const path = `${dirs.DownloadDir}/${filename}`;
+    if (outcome === 'saved') {
+      await saving;
+      expect(readFileSync(path, 'utf8')).toBe('istoric');
+      expect(currentToast()?.text).toBe('Fișierul a fost salvat în folderul Downloads');
+      expect(report).not.toHaveBeenCalled();
+    } else {
+      await expect(saving).rejects.toThrow('The storage permission was not granted');
+      expect(existsSync(path)).toBe(false);
+      expect(currentToast()).toBeUndefined();
+      expect(report).toHaveBeenCalledTimes(1);
+    }
+    expect(request.mock.calls).toEqual(
+      answer === undefined ? [] : [[PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE]],
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { Platform, Share } from 'react-native';
+import { PermissionsAndroid, Platform, Share } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { i18n } from '../i18n';
@@ -28,8 +28,26 @@ async function freePath(
   throw new Error(`Every name up to copy ${MAX_COPY_NUMBER} is taken`);
 }
 
+// From Android 11 (API 30) an app adds files to Downloads by their path without any permission.
+// Android 7 to 10 need the storage permission granted while the app runs (on 10 with the host's
+// legacy storage flag), which the host's manifest alone does not give.
+const FIRST_API_WITHOUT_STORAGE_PERMISSION = 30;
+
+/** Asks for the storage permission where Android needs it; fails when the shopper refuses it. */
+async function askToWriteDownloads(): Promise<void> {
+  const api = Platform.Version;
+  if (typeof api !== 'number' || api >= FIRST_API_WITHOUT_STORAGE_PERMISSION) return;
+  const result = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  );
+  if (result !== PermissionsAndroid.RESULTS.GRANTED) {
+    throw new Error(`The storage permission was not granted (${result})`);
+  }
+}
+
 /** Android keeps the file where the shopper finds downloads, and says so. */
 async function saveToDownloads({ content, filename }: SavedFile): Promise<void> {
+  await askToWriteDownloads();
   const { path } = await freePath(ReactNativeBlobUtil.fs.dirs.DownloadDir, filename);
   await ReactNativeBlobUtil.fs.writeFile(path, content, 'utf8');
   await ReactNativeBlobUtil.fs.scanFile([{ path, mime: 'text/plain' }]);
