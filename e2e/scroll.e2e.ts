@@ -101,6 +101,65 @@ describe('where the chat list rests', () => {
     );
   });
 
+  it('opens a long thread cold at its end, drawn once with the renderer, never at its top first', async () => {
+    const customerId = newCustomerId();
+    await seedExchanges(customerId, 20);
+    const { page } = await browser.openHarness({
+      customerId,
+      beforeOpen: async (opened) => {
+        // The renderer's file comes late, as on a slow network.
+        await opened.route('**/_expo/static/js/web/TextMarkdown-*.js', (route) => {
+          setTimeout(() => void route.continue(), 1500);
+        });
+        // Every frame: which questions are in the list's view while it can be seen, and
+        // whether a stored row was drawn with the plain stand-in of the renderer.
+        await opened.addInitScript(() => {
+          const seen = { questions: [] as number[], standIn: false };
+          (window as unknown as { seen: typeof seen }).seen = seen;
+          const opacityOf = (element: Element | null) => {
+            let opacity = 1;
+            for (let node = element; node; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            return opacity;
+          };
+          const watch = () => {
+            const list = document.querySelector('[data-testid="AgenticChatScreen_List"]');
+            if (list) {
+              if (list.querySelector('[data-testid="TextMarkdown_Loading"]')) seen.standIn = true;
+              const view = list.getBoundingClientRect();
+              if (opacityOf(list) > 0) {
+                for (const bubble of list.querySelectorAll('[data-testid="UserMessage_Bubble"]')) {
+                  const box = bubble.getBoundingClientRect();
+                  const number = /probă (\d+)/.exec((bubble as HTMLElement).innerText)?.[1];
+                  if (number && box.bottom > view.top && box.top < view.bottom) {
+                    seen.questions.push(Number(number));
+                  }
+                }
+              }
+            }
+            requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        });
+      },
+    });
+    await waitForChat(page);
+    await page
+      .getByTestId('UserMessage_Bubble')
+      .filter({ hasText: 'Întrebarea de probă 20' })
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const position = await settledPosition(page);
+    assert.ok(position.distanceToEnd <= 1, `the end is in view (${position.distanceToEnd} below)`);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { questions: number[]; standIn: boolean } }).seen,
+    );
+    assert.equal(seen.standIn, false, 'no stored row was drawn before the renderer came');
+    assert.ok(seen.questions.length > 0, 'the questions were seen');
+    const earliest = Math.min(...seen.questions);
+    assert.ok(earliest >= 18, `the oldest question shown on the way was number ${earliest}`);
+  });
+
   it('leaves a long first answer where the shopper reads it when its stored copy takes its place', async () => {
     const customerId = newCustomerId();
     const { page } = await browser.openHarness({ customerId });

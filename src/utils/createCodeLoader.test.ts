@@ -42,4 +42,23 @@ describe('createCodeLoader', () => {
     expect(loader.loaded()).toBe('renderer');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['arrives', 'renderer'],
+    ['fails every attempt', undefined],
+  ])('tells its listeners once a fetch %s, and keeps that it settled', async (_case, code) => {
+    const load = jest.fn<Promise<string>, []>(() =>
+      code ? Promise.resolve(code) : Promise.reject(failure()),
+    );
+    const loader = createCodeLoader(load, []);
+    const listener = jest.fn();
+    loader.subscribe(listener);
+    expect(loader.hasSettledOnce()).toBe(false);
+    await loader.fetch().catch(() => undefined);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(loader.hasSettledOnce()).toBe(true);
+    // A fetch anew after a failure does not take that back.
+    void loader.fetch().catch(() => undefined);
+    expect(loader.hasSettledOnce()).toBe(true);
+  });
 });

@@ -10,6 +10,10 @@ export type CodeLoader<T> = {
    * attempt, the next call fetches again (a failure is never kept for good).
    */
   fetch: () => Promise<T>;
+  /** Whether a fetch has come to its end once, with the code or with a failure of every attempt. */
+  hasSettledOnce: () => boolean;
+  /** Calls `listener` when a fetch comes to its end; returns the function that stops it. */
+  subscribe: (listener: () => void) => () => void;
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -24,6 +28,12 @@ export function createCodeLoader<T>(
 ): CodeLoader<T> {
   let code: { value: T } | undefined;
   let pending: Promise<T> | undefined;
+  let hasSettledOnce = false;
+  const listeners = new Set<() => void>();
+  const settle = () => {
+    hasSettledOnce = true;
+    listeners.forEach((listener) => listener());
+  };
 
   async function loadWithRetries(): Promise<T> {
     for (let attempt = 0; ; attempt += 1) {
@@ -44,11 +54,13 @@ export function createCodeLoader<T>(
       (value) => {
         code = { value };
         Object.assign(promise, { status: 'fulfilled', value });
+        settle();
         return value;
       },
       (reason: unknown) => {
         Object.assign(promise, { status: 'rejected', reason });
         if (pending === promise) pending = undefined;
+        settle();
         throw reason;
       },
     );
@@ -57,5 +69,13 @@ export function createCodeLoader<T>(
     return promise;
   }
 
-  return { loaded: () => code?.value, fetch };
+  return {
+    loaded: () => code?.value,
+    fetch,
+    hasSettledOnce: () => hasSettledOnce,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }

@@ -1,10 +1,23 @@
-import { type ComponentType, type ReactNode, Suspense, use, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { createCodeLoader } from './createCodeLoader';
 
 export type LazyComponent<Props extends object> = ComponentType<Props> & {
   /** Fetches the code ahead of its first drawing; a failure waits for that drawing. */
   prefetch: () => void;
+  /**
+   * Whether the code has arrived or failed every attempt once (and then each drawing fetches
+   * anew): for a caller that draws nothing with the fallback. Mounting it fetches the code.
+   */
+  useHasSettledOnce: () => boolean;
 };
 
 /**
@@ -36,10 +49,16 @@ export function lazyComponent<Props extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Lazy, {
-    prefetch: () => {
-      // Nobody waits for a fetch ahead of time: its failure is met again at the first drawing.
-      loader.fetch().catch(() => undefined);
-    },
-  });
+  const prefetch = () => {
+    // Nobody waits for a fetch ahead of time: its failure is met again at the first drawing.
+    loader.fetch().catch(() => undefined);
+  };
+  function useHasSettledOnce(): boolean {
+    const hasSettled = useSyncExternalStore(loader.subscribe, loader.hasSettledOnce);
+    useEffect(() => {
+      if (!hasSettled) prefetch();
+    }, [hasSettled]);
+    return hasSettled;
+  }
+  return Object.assign(Lazy, { prefetch, useHasSettledOnce });
 }

@@ -24,7 +24,7 @@ import { agentStreamController, type ExchangeInfo } from '../../conversation/str
 import { useSendMessage } from '../../conversation/streaming/useSendMessage';
 import { useChatMessages } from '../../conversation/threads';
 import { useTranslation } from '../../i18n';
-import { useAnimatedNumber } from '../../platform/animatedNumber';
+import { AnimatedNumberView, useAnimatedNumber } from '../../platform/animatedNumber';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -38,6 +38,7 @@ import { AnswerAnnouncer } from './AnswerAnnouncer';
 import { ChatComposer, type ChatComposerHandle } from './ChatComposer';
 import { ChatMessageList } from './ChatMessageList';
 import { closeOpenPopup, useClosePopupRef } from './components/popupCloser';
+import { useIsMarkdownRendererReady } from './components/TextMarkdown';
 import { MessagesLoadError } from './MessagesLoadError';
 import type { LiveCopyFeed } from './liveCopy';
 import { LiveExchangeFooter } from './StreamingFooter';
@@ -71,6 +72,11 @@ export function AgenticChatScreen() {
     isShown: isFocused,
   });
   const storedMessages = chat.messages ?? NO_MESSAGES;
+  const hasStoredMessages = storedMessages.length > 0;
+  // Stored answers are drawn once, by the renderer: with its plain stand-in first, every row
+  // would change its height when it came, and what lies below would move.
+  const isRendererReady = useIsMarkdownRendererReady();
+  const isWaitingForRows = chat.isLoading || (hasStoredMessages && !isRendererReady);
   const { threadId, feedbackChipsPositive, feedbackChipsNegative, refetch: refetchMessages } = chat;
 
   // The draft lives in the composer; the actions read and replace it through this handle.
@@ -84,7 +90,7 @@ export function AgenticChatScreen() {
     flatListRef,
     scrollButtonOpacity,
     threadId,
-    hasRows: storedMessages.length > 0,
+    hasRows: hasStoredMessages && !isWaitingForRows && !chat.isError,
   });
   const { saveBaseline, scrollToBottom } = scroll;
   const { chatContext, onSetChatContext, onCloseChatContext, onChatContextSent, getIsEditRequest } =
@@ -272,7 +278,6 @@ export function AgenticChatScreen() {
   // Nothing stored and nothing live: the welcome shows. The header and the welcome follow a first
   // question as a transition, so the tap stays a short task that clears the composer and turns its
   // button to stop (a store subscription of the usual kind would redraw the screen within it).
-  const hasStoredMessages = storedMessages.length > 0;
   const isEmptyChat = useSelectorAsTransition(
     useAgenticChatStreamingStore,
     (state) =>
@@ -333,7 +338,7 @@ export function AgenticChatScreen() {
   const answerAnnouncer = useMemo(() => <AnswerAnnouncer />, []);
 
   const renderMessageArea = () => {
-    if (chat.isLoading) {
+    if (isWaitingForRows) {
       return (
         <View style={styles.centered} testID="AgenticChatScreen_Loading">
           <ActivityIndicator size="large" color={LOADING_COLOR} />
@@ -342,19 +347,22 @@ export function AgenticChatScreen() {
     }
     if (chat.isError) return <MessagesLoadError onRetry={() => void refetchMessages()} />;
     return (
-      <ChatMessageList
-        ref={flatListRef}
-        storedMessages={storedMessages}
-        threadId={threadId}
-        renderItem={renderItem}
-        ListEmptyComponent={welcome}
-        renderFooter={renderListFooter}
-        contentContainerStyle={listContentStyle}
-        onContentSizeChange={scroll.handleContentSizeChange}
-        onLayout={handleListLayout}
-        onScroll={scroll.handleScroll}
-        onScrollBeginDrag={handleScrollBeginDrag}
-      />
+      <AnimatedNumberView animated={{ opacity: scroll.listOpacity }} style={styles.messageArea}>
+        <ChatMessageList
+          ref={flatListRef}
+          storedMessages={storedMessages}
+          threadId={threadId}
+          renderItem={renderItem}
+          ListEmptyComponent={welcome}
+          renderFooter={renderListFooter}
+          contentContainerStyle={listContentStyle}
+          onContentSizeChange={scroll.handleContentSizeChange}
+          onLayout={handleListLayout}
+          onScroll={scroll.handleScroll}
+          onScrollBeginDrag={handleScrollBeginDrag}
+          onEndReached={scroll.handleEndReached}
+        />
+      </AnimatedNumberView>
     );
   };
 

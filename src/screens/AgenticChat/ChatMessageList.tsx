@@ -62,6 +62,7 @@ type ChatMessageListProps = Pick<
   | 'ListEmptyComponent'
   | 'contentContainerStyle'
   | 'onContentSizeChange'
+  | 'onEndReached'
   | 'onLayout'
   | 'onScroll'
   | 'onScrollBeginDrag'

@@ -115,6 +115,33 @@ describe('a thread coming into view', () => {
     expect(heldScrolls(scrollToOffset)).toEqual([[{ offset: 2900, animated: false }]]);
   });
 
+  it.each([
+    ['its end is reached', 'end'],
+    ['the shopper scrolls away', 'scroll'],
+    ['the shopper sends', 'send'],
+    ['a second has passed', 'time'],
+  ] as const)('keeps a thread coming into view out of sight until %s', async (_case, event) => {
+    const { result } = await setup();
+    expect(result.current.listOpacity.value).toBe(0);
+    await act(() => result.current.handleContentSizeChange(390, 2000));
+    await act(() => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(result.current.listOpacity.value).toBe(0);
+    await act(() => {
+      if (event === 'end') result.current.handleEndReached();
+      if (event === 'scroll') result.current.handleScroll(scrollEvent(2000, 200, 600));
+      if (event === 'send') result.current.saveBaseline();
+      if (event === 'time') jest.advanceTimersByTime(1);
+    });
+    expect(result.current.listOpacity.value).toBe(1);
+  });
+
+  it('shows the welcome of an empty chat at once', async () => {
+    const { result } = await setup('thread-1', false);
+    expect(result.current.listOpacity.value).toBe(1);
+  });
+
   it('lets go once the shopper scrolls away from the end, not when rows are still being drawn', async () => {
     const { result, scrollToOffset } = await setup();
     await act(() => result.current.handleContentSizeChange(390, 2000));

@@ -21,7 +21,12 @@ import {
   isScrollAwayFromEnd,
 } from './dynamicScrollMath';
 
+type Timer = ReturnType<typeof setTimeout>;
+
 const LAYOUT_QUIET_MS = 150;
+// A thread coming into view is shown once its last row is drawn at the end of the view, or after
+// this long at the latest (a list that never reports its end).
+const REVEAL_AT_THE_LATEST_MS = 1000;
 const SCROLL_BUTTON_FADE_MS = 200;
 // The header is part of the layout above the list on Android, so nothing is subtracted for it.
 const HEADER_OFFSET = 0;
@@ -32,7 +37,7 @@ type UseDynamicScrollContentArgs = {
   scrollButtonOpacity: AnimatedNumber;
   /** The shown thread: a thread that comes into view opens at its latest message. */
   threadId?: string;
-  /** Whether the list holds stored rows; the welcome of an empty chat opens at its top. */
+  /** Whether the list is drawn with stored rows; the welcome of an empty chat opens at its top. */
   hasRows: boolean;
 };
 
@@ -42,7 +47,8 @@ type UseDynamicScrollContentArgs = {
  * shows. The spacer comes with the first question sent in the shown thread and outlives the live
  * exchange: when its stored copy takes its place the content keeps its height, so what the shopper
  * reads stays where it is. A thread that comes into view has no spacer and is held at its end
- * while its rows are drawn, until the shopper scrolls away or sends.
+ * while its rows are drawn, until the shopper scrolls away or sends; it is kept out of sight until
+ * its last row is drawn there, so the shopper never sees its oldest rows race past.
  * Everything the list reports is kept in refs: nothing here redraws the screen.
  */
 export function useDynamicScrollContent({
@@ -66,9 +72,18 @@ export function useDynamicScrollContent({
   // Free space is kept from the first send in the shown thread on; a thread just opened has none.
   const keepsFreeSpace = useRef(false);
   const hasRowsRef = useRef(hasRows);
-  useLayoutEffect(() => {
-    hasRowsRef.current = hasRows;
-  });
+  // The list's opacity: 0 while a thread that came into view is drawn towards its end.
+  const listOpacity = useAnimatedNumber(1);
+  const reveal = useRef({ isHidden: false, isDone: false, timer: undefined as Timer | undefined });
+  const showList = useCallback(() => {
+    const state = reveal.current;
+    state.isDone = true;
+    clearTimeout(state.timer);
+    if (!state.isHidden) return;
+    state.isHidden = false;
+    setAnimatedNumber(listOpacity, 1);
+  }, [listOpacity]);
+  useEffect(() => () => clearTimeout(reveal.current.timer), []);
 
   useEffect(() => () => clearTimeout(layoutTimer.current), []);
 
@@ -89,7 +104,22 @@ export function useDynamicScrollContent({
     setAnimatedNumber(footerBottomPadding, 0);
     keepsFreeSpace.current = false;
     isHeldAtEnd.current = true;
+    // The thread that comes into view is shown once its rows rest at its end.
+    reveal.current.isDone = false;
   }, [threadId, footerBottomPadding]);
+  // After the effect above, so a thread that comes into view is hidden in the same commit.
+  useLayoutEffect(() => {
+    hasRowsRef.current = hasRows;
+    const state = reveal.current;
+    // Before the first paint of the rows: hidden until they rest at the end.
+    if (hasRows && isHeldAtEnd.current && !state.isDone && !state.isHidden) {
+      state.isHidden = true;
+      setAnimatedNumber(listOpacity, 0);
+      state.timer = setTimeout(showList, REVEAL_AT_THE_LATEST_MS);
+    }
+    // The rows gave way to the welcome (a new chat) before they came to rest.
+    if (!hasRows && state.isHidden) showList();
+  });
 
   const fadeScrollButton = useCallback(
     (isVisible: boolean) => {
@@ -106,9 +136,10 @@ export function useDynamicScrollContent({
     // From a send on, the scroll after it places the question.
     isHeldAtEnd.current = false;
     keepsFreeSpace.current = true;
+    showList();
     metrics.current.baselineFooterHeight = metrics.current.footerHeight;
     recompute();
-  }, [recompute]);
+  }, [recompute, showList]);
 
   const handleFooterHeightChange = useCallback(
     ({ height }: { height: number }) => {
@@ -156,11 +187,17 @@ export function useDynamicScrollContent({
         })
       ) {
         isHeldAtEnd.current = false;
+        showList();
       }
       fadeScrollButton(isFarFromBottom(distanceToEnd));
     },
-    [fadeScrollButton],
+    [fadeScrollButton, showList],
   );
+
+  // The list reports its end once its last row is drawn and the view reaches it.
+  const handleEndReached = useCallback(() => {
+    if (isHeldAtEnd.current) showList();
+  }, [showList]);
 
   const scrollToBottom = useCallback(() => {
     // Past the end on purpose: the list clamps the offset to its last position.
@@ -179,10 +216,14 @@ export function useDynamicScrollContent({
       footerBottomPadding,
       saveBaseline,
       handleFooterHeightChange,
+      handleEndReached,
+      listOpacity,
       flatListPaddingTop,
       flatListPaddingBottom,
     }),
     [
+      handleEndReached,
+      listOpacity,
       scrollToBottom,
       handleContentSizeChange,
       handleFlatListLayout,

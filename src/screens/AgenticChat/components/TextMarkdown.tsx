@@ -56,3 +56,8 @@ export function TextMarkdown({ children, style }: TextMarkdownProps) {
     </View>
   );
 }
+
+/** The renderer is part of the bundle: always ready (the browser's twin fetches it apart). */
+export function useIsMarkdownRendererReady(): boolean {
+  return true;
+}

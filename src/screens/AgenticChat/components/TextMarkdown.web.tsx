@@ -30,3 +30,11 @@ export const TextMarkdown = lazyComponent<TextMarkdownProps>(
 if (typeof requestIdleCallback === 'function') {
   requestIdleCallback(TextMarkdown.prefetch);
 }
+
+/**
+ * Whether the renderer has arrived (or failed every attempt once): stored answers wait for it,
+ * so that they are drawn once, at their height, instead of as plain words that grow when it comes.
+ */
+export function useIsMarkdownRendererReady(): boolean {
+  return TextMarkdown.useHasSettledOnce();
+}
