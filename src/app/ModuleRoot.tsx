@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useModuleFonts } from '../components/fonts';
 import { ToastHost } from '../components/ToastHost';
+import { resumeOnReturn } from '../conversation/streaming/resumeOnReturn';
 import { KeyboardProvider } from '../platform/keyboard';
 import { ModuleWindowView } from '../platform/ModuleWindowView';
 import { useUpdater } from '../platform/updater';
@@ -32,6 +33,8 @@ export function ModuleRoot(launchParams: ModuleRootProps) {
     // The launch parameters are read once, when the host mounts the module.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A running answer follows the app back to the foreground, and the network back online.
+  useEffect(() => resumeOnReturn(), []);
   // The screens draw in a task of their own after the start, so that the requests it began (the
   // current thread's read) are already out while the first screen draws.
   const [isStarted, setIsStarted] = useState(false);

@@ -31,6 +31,7 @@ export const en = {
         inputPlaceholder: 'Type a message...',
         otherChatAnswering:
           'An answer is still being written in another chat. Stop it to ask here.',
+        reconnecting: 'The connection was lost. Reconnecting…',
         messageUnavailable: 'This message cannot be shown.',
         textShortened: 'The text was shortened.',
         WelcomeSection: {

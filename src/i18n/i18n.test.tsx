@@ -16,14 +16,14 @@ function leaves(tree: object, prefix = ''): [string, string][] {
 
 describe('catalogues', () => {
   // The catalogue's texts, and the few the module added (the warranty heading, the composer's hints,
-  // the copy of an answer).
-  it('hold 123 Romanian and 62 English texts, every English key also in Romanian', () => {
+  // the copy of an answer, the reconnecting line).
+  it('hold 124 Romanian and 63 English texts, every English key also in Romanian', () => {
     const roKeys = new Set(
       [...leaves(ro.common, 'common:'), ...leaves(ro.translation)].map(([k]) => k),
     );
     const enKeys = [...leaves(en.common, 'common:'), ...leaves(en.translation)].map(([k]) => k);
-    expect(roKeys.size).toBe(123);
-    expect(enKeys).toHaveLength(62);
+    expect(roKeys.size).toBe(124);
+    expect(enKeys).toHaveLength(63);
     expect(enKeys.filter((key) => !roKeys.has(key))).toEqual([]);
   });
 });

@@ -84,6 +84,7 @@ export const ro = {
         exportSaved: 'Fișierul a fost salvat în folderul Downloads',
         streamStopped: 'Răspunsul a fost întrerupt de către utilizator.',
         otherChatAnswering: 'Un răspuns se scrie încă în alt chat. Oprește-l ca să întrebi aici.',
+        reconnecting: 'Conexiunea s-a întrerupt. Reconectez…',
         messageUnavailable: 'Acest mesaj nu poate fi afișat.',
         textShortened: 'Textul a fost scurtat.',
         deleteAllConversationsAlert: {

@@ -29,6 +29,8 @@ export type AgenticChatStreamingFields = {
   hasProcessingCompleted: boolean;
   /** State of a stop request. */
   streamingStatus: StreamingStatus;
+  /** The connection of the running answer was lost and is being made again. */
+  isReconnecting: boolean;
   /**
    * The key a live row was first drawn under, by the message's current id, for the messages the
    * service has named since: a row keeps its key, so naming it does not draw it anew.
@@ -52,6 +54,7 @@ export type AgenticChatStreamingState = AgenticChatStreamingFields & {
   removeLastSessionMessage: () => void;
   resetProcessingState: () => void;
   setStreamingStatus: (status: StreamingStatus) => void;
+  setIsReconnecting: (isReconnecting: boolean) => void;
   clearSession: () => void;
 };
 
@@ -66,6 +69,7 @@ const initialFields = (): AgenticChatStreamingFields => ({
   processingSteps: new Set(),
   hasProcessingCompleted: false,
   streamingStatus: StreamingStatusEnum.IDLE,
+  isReconnecting: false,
   liveRowKeys: {},
 });
 
@@ -112,6 +116,7 @@ export const useAgenticChatStreamingStore = createSelectors(
       set((state) => ({ sessionMessages: state.sessionMessages.slice(0, -1) })),
     resetProcessingState: () => set({ processingSteps: new Set(), hasProcessingCompleted: false }),
     setStreamingStatus: (streamingStatus) => set({ streamingStatus }),
+    setIsReconnecting: (isReconnecting) => set({ isReconnecting }),
     clearSession: () => set(initialFields()),
   })),
 );

@@ -1,6 +1,8 @@
 import { reportError } from '../../services/errorReporting';
 import { AgentApiService } from '../../services/agent/service';
 import { logError } from '../../services/log';
+import type { StreamError } from '../../services/stream';
+import { newRequestId } from '../../utils/newRequestId';
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import {
   getIsStreamIdContent,
@@ -39,11 +41,28 @@ export type StreamRequest = {
   eventId?: string;
 };
 
+type StartOptions = {
+  /** Only the answer is asked for again: the shopper's message stays as it is. */
+  isRefetching?: boolean;
+  /** The exchange's name towards the service; a new one unless the exchange is asked again. */
+  requestId?: string;
+};
+
 type ExchangePhase = 'running' | 'completed' | 'failed' | 'ended';
 
 type Exchange = {
   id: number;
   request: StreamRequest;
+  /** Names the exchange towards the service: a retry sends it again, a resume asks for it. */
+  requestId: string;
+  /** The id of the last event received, where a resume goes on from; none from a service without ids. */
+  lastEventId?: string;
+  /** The reconnection time the service asked for. */
+  reconnectionTimeMs?: number;
+  /** Resumes tried since the connection was lost, or since a resumed one last brought an item. */
+  resumeAttempts: number;
+  /** The wait before the next resume. */
+  resumeTimer?: ReturnType<typeof setTimeout>;
   info: ExchangeInfo;
   /** The answer's id in the transcript: first the temporary one, then the stored one. */
   agentMessageId: Identifier;
@@ -59,6 +78,13 @@ type Exchange = {
 // An exchange ended by the module keeps its request open this long for the stream id it needs to
 // tell the service to stop; after that the request is closed anyway.
 const ENDED_STREAM_ID_WAIT_MS = 3000;
+// Waits before each try to resume a lost connection: about ten seconds in all, then the exchange
+// fails as any other. The service's own reconnection time, when it names one, replaces the first
+// wait (within the bound below).
+const RESUME_WAITS_MS = [300, 1000, 2000, 3000, 4000];
+const LONGEST_FIRST_WAIT_MS = 4000;
+/** Error statuses of a service that is restarting or overloaded: worth another try. */
+const isPassingStatus = (status: number | undefined) => status !== undefined && status >= 500;
 
 let nextExchangeId = 1;
 let running: Exchange | undefined;
@@ -86,6 +112,8 @@ function buildMessage(
     created_at: new Date().toISOString(),
   };
 }
+
+const phaseOf = (exchange: Exchange): ExchangePhase => exchange.phase;
 
 const hasId = (value: Identifier | undefined): value is Identifier =>
   value !== undefined && value !== null && value !== '';
@@ -133,7 +161,8 @@ function closeEnded(exchange: Exchange): void {
   setTimeout(() => exchange.cancel?.(), ENDED_STREAM_ID_WAIT_MS);
 }
 
-function onItem(exchange: Exchange, item: unknown): void {
+function onItem(exchange: Exchange, item: unknown, eventId: string | undefined): void {
+  if (eventId !== undefined) exchange.lastEventId = eventId;
   if (exchange !== running) {
     // Ended by the module before its stream id came: now the service can be told.
     if (exchange.phase === 'ended' && getIsStreamIdContent(item) && !hasId(exchange.streamId)) {
@@ -141,6 +170,11 @@ function onItem(exchange: Exchange, item: unknown): void {
       closeEnded(exchange);
     }
     return;
+  }
+  if (exchange.resumeAttempts > 0) {
+    // The resumed connection brings the answer again: a later loss has every try anew.
+    exchange.resumeAttempts = 0;
+    store().setIsReconnecting(false);
   }
   handleStreamItem(item, (steps) =>
     deliver(exchange, (current) => current.onAgentProcessingCompleted?.(steps)),
@@ -160,6 +194,7 @@ function onComplete(exchange: Exchange): void {
   exchange.phase = 'completed';
   completed.set(exchange.id, exchange);
   const state = store();
+  state.setIsReconnecting(false);
   state.setIsStreaming(false);
   state.setStreamingStatus(StreamingStatusEnum.IDLE);
   deliver(exchange, (current) => {
@@ -177,10 +212,71 @@ function onError(exchange: Exchange, error: Error): void {
   exchange.phase = 'failed';
   failed = exchange;
   const state = store();
+  state.setIsReconnecting(false);
   state.setError(error);
   state.setIsStreaming(false);
   state.setStreamingStatus(StreamingStatusEnum.IDLE);
   deliver(exchange, (current) => current.onError?.());
+}
+
+/** A lost connection of an answer the service names events of is followed again, a few times. */
+function canResume(exchange: Exchange, error: StreamError): boolean {
+  if (exchange.lastEventId === undefined) return false;
+  if (exchange.resumeAttempts >= RESUME_WAITS_MS.length) return false;
+  return (
+    error.failure === 'network' ||
+    error.failure === 'cut' ||
+    (error.failure === 'status' && exchange.resumeAttempts > 0 && isPassingStatus(error.status))
+  );
+}
+
+function onStreamError(exchange: Exchange, error: StreamError): void {
+  if (exchange !== running) return;
+  if (error.lastEventId !== undefined) exchange.lastEventId = error.lastEventId;
+  if (error.reconnectionTimeMs !== undefined)
+    exchange.reconnectionTimeMs = error.reconnectionTimeMs;
+  if (!canResume(exchange, error)) {
+    onError(exchange, error);
+    return;
+  }
+  exchange.cancel = undefined;
+  store().setIsReconnecting(true);
+  const attempt = exchange.resumeAttempts;
+  const wait =
+    attempt === 0 && exchange.reconnectionTimeMs !== undefined
+      ? Math.min(exchange.reconnectionTimeMs, LONGEST_FIRST_WAIT_MS)
+      : RESUME_WAITS_MS[attempt];
+  exchange.resumeTimer = setTimeout(() => resume(exchange), wait);
+}
+
+const streamCallbacks = (exchange: Exchange) => ({
+  onChunk: (item: unknown, eventId: string | undefined) => onItem(exchange, item, eventId),
+  onComplete: () => onComplete(exchange),
+  onError: (error: StreamError) => onStreamError(exchange, error),
+});
+
+/** Follows the running answer again after the last event received. */
+function resume(exchange: Exchange): void {
+  clearTimeout(exchange.resumeTimer);
+  exchange.resumeTimer = undefined;
+  const { lastEventId } = exchange;
+  if (exchange !== running || lastEventId === undefined) return;
+  exchange.resumeAttempts += 1;
+  const { customerId, threadId } = exchange.request;
+  const cancel = AgentApiService.resumeAnswerStream({
+    params: { customerId, threadId, requestId: exchange.requestId },
+    lastEventId,
+    ...streamCallbacks(exchange),
+  });
+  // A request that failed at once has already planned the next try.
+  if (exchange === running && exchange.resumeTimer === undefined) exchange.cancel = cancel;
+}
+
+/** Stops whatever connection or wait an exchange still has. */
+function disconnect(exchange: Exchange): void {
+  clearTimeout(exchange.resumeTimer);
+  exchange.resumeTimer = undefined;
+  exchange.cancel?.();
 }
 
 /** Drops every live exchange; the running one is closed as `close` says. */
@@ -190,6 +286,8 @@ function dropAll(close: (exchange: Exchange) => void): void {
   if (exchange) {
     exchange.phase = 'ended';
     exchange.held = [];
+    clearTimeout(exchange.resumeTimer);
+    exchange.resumeTimer = undefined;
     close(exchange);
   }
   failed = undefined;
@@ -238,7 +336,7 @@ function removeThrough(exchange: Exchange): void {
 export const agentStreamController = {
   startStream(
     request: StreamRequest,
-    { isRefetching = false }: { isRefetching?: boolean } = {},
+    { isRefetching = false, requestId = newRequestId() }: StartOptions = {},
   ): void {
     // One stream at a time: a second start while one runs is refused.
     if (running) return;
@@ -254,6 +352,8 @@ export const agentStreamController = {
     const exchange: Exchange = {
       id: nextExchangeId++,
       request: { customerId, threadId, message, productId },
+      requestId,
+      resumeAttempts: 0,
       info: { exchangeId: 0, userMessageId, productId, eventId },
       agentMessageId,
       phase: 'running',
@@ -275,6 +375,7 @@ export const agentStreamController = {
         ? [buildMessage(agentMessageId, [], false)]
         : [buildMessage(userMessageId, message, true), buildMessage(agentMessageId, [], false)],
     );
+    next.setIsReconnecting(false);
     next.setIsStreaming(true);
     next.setError(undefined);
 
@@ -282,15 +383,19 @@ export const agentStreamController = {
     setTimeout(() => {
       // Ended before it left (a new chat, the screen closed): there is nothing to send or stop.
       if (exchange.phase !== 'running') return;
+      const body =
+        productId === undefined
+          ? { message, request_id: requestId }
+          : { message, product_id: productId, request_id: requestId };
       const cancel = AgentApiService.sendMessageStream({
         params: { customerId, threadId },
-        body: productId === undefined ? { message } : { message, product_id: productId },
+        body,
         onStart: () => deliver(exchange, (current) => current.onStart?.(exchange.info)),
-        onChunk: (item: unknown) => onItem(exchange, item),
-        onComplete: () => onComplete(exchange),
-        onError: (error: Error) => onError(exchange, error),
+        ...streamCallbacks(exchange),
       });
-      if (exchange.phase === 'running' || exchange.phase === 'ended') exchange.cancel = cancel;
+      // The callbacks may have moved the exchange on while the request was being made.
+      const phase: ExchangePhase = phaseOf(exchange);
+      if (phase === 'running' || phase === 'ended') exchange.cancel = cancel;
     }, 0);
   },
 
@@ -303,7 +408,11 @@ export const agentStreamController = {
     if (sessionMessages.at(-1)?.id !== exchange.agentMessageId) return;
     store().removeLastSessionMessage();
     failed = undefined;
-    agentStreamController.startStream(exchange.request, { isRefetching: true });
+    // The same exchange asked again: a service that knows it answers it once.
+    agentStreamController.startStream(exchange.request, {
+      isRefetching: true,
+      requestId: exchange.requestId,
+    });
   },
 
   /**
@@ -340,9 +449,28 @@ export const agentStreamController = {
     running = undefined;
     if (exchange) {
       exchange.phase = 'ended';
-      exchange.cancel?.();
+      disconnect(exchange);
     }
+    store().setIsReconnecting(false);
     store().setIsStreaming(false);
+  },
+
+  /**
+   * The app is back in front, or its connection is: a running answer that the service can resume
+   * is followed again at once, after the last event received, rather than asked for anew. Coming
+   * back to the front also replaces a connection that still looks open, as the platform may
+   * have cut it silently while the app was away.
+   */
+  resumeNow(reason: 'foreground' | 'connection'): void {
+    const exchange = running;
+    if (!exchange || exchange.lastEventId === undefined) return;
+    const isWaiting = exchange.resumeTimer !== undefined;
+    if (!isWaiting && reason === 'connection') return;
+    if (!isWaiting && exchange.cancel === undefined) return; // not yet sent
+    disconnect(exchange);
+    exchange.cancel = undefined;
+    if (!isWaiting) exchange.resumeAttempts = 0;
+    resume(exchange);
   },
 
   /** The focused chat screen takes the live exchange of its thread; the result gives it back. */

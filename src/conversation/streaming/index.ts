@@ -6,5 +6,6 @@ export {
 } from './agentStreamController';
 export { getLastSessionAgentMessageIndex } from './getLastSessionAgentMessageIndex';
 export { getThreadEvents } from './getThreadEvents';
+export { resumeOnReturn } from './resumeOnReturn';
 export { stopAgentStream } from './stopAgentStream';
 export { useSendMessage } from './useSendMessage';

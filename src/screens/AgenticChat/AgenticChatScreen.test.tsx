@@ -7,6 +7,7 @@ import type { ProductItem } from '../../conversation/model';
 import { stopAgentStream } from '../../conversation/streaming/stopAgentStream';
 import { AgentApiService } from '../../services/agent/service';
 import { useAgenticChatStore } from '../../stores/useAgenticChatStore';
+import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { AgenticChatScreen } from './AgenticChatScreen';
 import {
   agentMessage,
@@ -18,6 +19,8 @@ import {
   threadResponse,
   userMessage,
 } from './chatScreenTestSetup';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const PRODUCT: ProductItem = { primaryId: 777, title: 'Espressor Delonghi' };
 
@@ -98,7 +101,11 @@ describe('sending from the composer', () => {
     expect(screen.getByTestId('AgentTextInputContext_Text')).toHaveTextContent('Editează cererea');
 
     await typeAndSubmit('  Vreau o cafea bună, boabe  ');
-    expect(streams[0].body).toEqual({ message: 'Vreau o cafea bună, boabe', product_id: 777 });
+    expect(streams[0].body).toEqual({
+      message: 'Vreau o cafea bună, boabe',
+      product_id: 777,
+      request_id: expect.stringMatching(UUID),
+    });
     expect(input().props.value).toBe('');
     expect(useAgenticChatStore.getState().productFollowUp).toBeUndefined();
     expect(screen.queryByTestId('AgentTextInputContext_Text')).toBeNull();
@@ -116,7 +123,10 @@ describe('sending from the composer', () => {
     await act(async () => useAgenticChatStore.getState().setProductFollowUp(PRODUCT));
 
     await fireEvent.press(screen.getByText('Idei de cadouri'));
-    expect(streams[0].body).toEqual({ message: 'Idei de cadouri' });
+    expect(streams[0].body).toEqual({
+      message: 'Idei de cadouri',
+      request_id: expect.stringMatching(UUID),
+    });
     expect(Tracking.logAgentAnalyticsEvent).toHaveBeenCalledWith(
       expect.objectContaining({
         data: expect.objectContaining({ eventId: TrackingEventIdTypeEnum.SHOPPING_AGENT_FUQ }),
@@ -237,15 +247,62 @@ describe('the end of an exchange', () => {
 
     await typeAndSubmit('Un monitor');
     await streamItem(streams[0], { text_content: 'Caut...' });
-    await act(async () => streams[0].onError?.(new Error('connection dropped')));
+    await act(async () =>
+      streams[0].onError?.(
+        Object.assign(new Error('connection dropped'), { failure: 'network' as const }),
+      ),
+    );
     expect(screen.getByTestId('StreamError')).toBeOnTheScreen();
     expect(screen.queryByTestId('ReactionButtons')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('StreamError_TryAgain'));
     expect(streams).toHaveLength(2);
-    expect(streams[1].body).toEqual({ message: 'Un monitor' });
+    // The same exchange asked again, under its name.
+    expect(streams[1].body).toEqual({
+      message: 'Un monitor',
+      request_id: streams[0].body?.request_id,
+    });
+    expect(streams[1].body?.request_id).toMatch(UUID);
     expect(screen.getAllByTestId('UserMessage_Bubble')).toHaveLength(1);
     expect(screen.queryByTestId('StreamError')).toBeNull();
+  });
+});
+
+describe('a lost connection', () => {
+  const lost = (lastEventId?: string) =>
+    Object.assign(new Error('Network error'), { failure: 'network' as const, lastEventId });
+
+  it('shows a quiet reconnecting line in place of the error block while the answer is resumed', async () => {
+    const { streams } = mockServices([threadResponse([])]);
+    await renderScreen(AgenticChatScreen);
+    await typeAndSubmit('Un monitor');
+    await streamItem(streams[0], { text_content: 'Caut' }, '4');
+    await act(async () => streams[0].onError?.(lost('4')));
+
+    expect(screen.getByText('Conexiunea s-a întrerupt. Reconectez…')).toBeOnTheScreen();
+    expect(screen.queryByTestId('StreamError')).toBeNull();
+    // The stop button stays: the answer still runs on the service.
+    expect(screen.getByTestId('SendButton_Stop')).toBeOnTheScreen();
+
+    await waitFor(() => expect(streams).toHaveLength(2));
+    expect(streams[1].lastEventId).toBe('4');
+    await streamItem(streams[1], { text_content: ' monitoare' }, '5');
+    expect(screen.queryByTestId('StreamReconnecting')).toBeNull();
+    // Each item once, the resumed one after the first.
+    expect(useAgenticChatStreamingStore.getState().sessionMessages.at(-1)?.content).toEqual([
+      { text_content: 'Caut' },
+      { text_content: ' monitoare' },
+    ]);
+  });
+
+  it('shows the error block at once when the service names no events', async () => {
+    const { streams } = mockServices([threadResponse([])]);
+    await renderScreen(AgenticChatScreen);
+    await typeAndSubmit('Un monitor');
+    await streamItem(streams[0], { text_content: 'Caut' });
+    await act(async () => streams[0].onError?.(lost()));
+    expect(screen.getByTestId('StreamError')).toBeOnTheScreen();
+    expect(screen.queryByTestId('StreamReconnecting')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { MessageUnavailable } from './components/MessageUnavailable';
 import type { ClosePopupRef } from './components/popupCloser';
 import { ReactionButtons } from './components/ReactionButtons';
 import { StreamError } from './components/StreamError';
+import { StreamReconnecting } from './components/StreamReconnecting';
 import { UserMessage } from './components/UserMessage';
 
 export type EditRequest = { text: string };
@@ -23,6 +24,8 @@ export type ChatMessageProps = {
   onEditRequest: (request: EditRequest) => void;
   closePopupRef: ClosePopupRef;
   isStreaming?: boolean;
+  /** The running answer's connection is being made again. */
+  isReconnecting?: boolean;
   threadId: string;
   feedbackChipsPositive?: string[];
   feedbackChipsNegative?: string[];
@@ -51,6 +54,7 @@ function ChatMessageRow({
   onEditRequest,
   closePopupRef,
   isStreaming = false,
+  isReconnecting = false,
   threadId,
   feedbackChipsPositive,
   feedbackChipsNegative,
@@ -77,6 +81,7 @@ function ChatMessageRow({
           onFollowUpPress={onFollowUpPress}
         />
       </MessageBoundary>
+      {isStreaming && isReconnecting ? <StreamReconnecting /> : null}
       {error ? <StreamError onTryAgain={onTryAgain} /> : null}
       {showsReactions ? (
         <View style={styles.answerActions}>

@@ -19,6 +19,7 @@ type StreamingFooterProps = {
   closePopupRef: ClosePopupRef;
   onHeightChange: (size: { height: number }) => void;
   isStreaming: boolean;
+  isReconnecting?: boolean;
   threadId: string;
   feedbackChipsPositive?: string[];
   feedbackChipsNegative?: string[];
@@ -45,6 +46,7 @@ function StreamingFooterBlock({
   closePopupRef,
   onHeightChange,
   isStreaming,
+  isReconnecting = false,
   threadId,
   feedbackChipsPositive,
   feedbackChipsNegative,
@@ -68,6 +70,7 @@ function StreamingFooterBlock({
           onEditRequest={onEditRequest}
           closePopupRef={closePopupRef}
           isStreaming={isStreaming && !message.is_from_customer && index === lastAgentMessageIndex}
+          isReconnecting={isReconnecting}
           threadId={threadId}
           feedbackChipsPositive={feedbackChipsPositive}
           feedbackChipsNegative={feedbackChipsNegative}
@@ -87,7 +90,12 @@ const styles = StyleSheet.create({
 
 type LiveExchangeFooterProps = Omit<
   StreamingFooterProps,
-  'sessionMessages' | 'error' | 'isStreaming' | 'lastAgentMessageIndex' | 'rowKeys'
+  | 'sessionMessages'
+  | 'error'
+  | 'isStreaming'
+  | 'isReconnecting'
+  | 'lastAgentMessageIndex'
+  | 'rowKeys'
 > & { liveCopyFeed: LiveCopyFeed };
 
 /**
@@ -116,6 +124,7 @@ function LiveExchangeFooterBlock({ liveCopyFeed, ...props }: LiveExchangeFooterP
       sessionMessages={sessionMessages}
       error={liveCopy.error}
       isStreaming={liveCopy.isStreaming}
+      isReconnecting={liveCopy.isReconnecting}
       lastAgentMessageIndex={lastAgentMessageIndex}
       rowKeys={liveCopy.rowKeys}
     />

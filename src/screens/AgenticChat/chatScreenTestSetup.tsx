@@ -22,8 +22,15 @@ export const CUSTOMER_ID = '424242';
 export const THREAD_ID = 'thread-1';
 
 type StreamArgs = Parameters<typeof AgentApiService.sendMessageStream>[0];
+type ResumeArgs = Parameters<typeof AgentApiService.resumeAnswerStream>[0];
 
-export type FakeStream = StreamArgs & { cancel: jest.Mock };
+/** A stream request the test drives: a question (with its body) or a resume (with its last id). */
+export type FakeStream = Pick<StreamArgs, 'onStart' | 'onChunk' | 'onComplete' | 'onError'> & {
+  params: StreamArgs['params'];
+  body?: StreamArgs['body'];
+  lastEventId?: ResumeArgs['lastEventId'];
+  cancel: jest.Mock;
+};
 
 export type ThreadResponse = {
   thread_id: string;
@@ -64,13 +71,15 @@ export function mockServices(threadReads: (ThreadResponse | (() => Promise<Threa
     readCount += 1;
     return (typeof next === 'function' ? next() : Promise.resolve(next)) as never;
   });
-  jest.spyOn(AgentApiService, 'sendMessageStream').mockImplementation((args: StreamArgs) => {
+  const fakeStream = (args: StreamArgs | ResumeArgs) => {
     const stream = { ...args, cancel: jest.fn() };
     streams.push(stream);
     // The stream client reports the start while the request is being sent.
     args.onStart?.();
     return stream.cancel;
-  });
+  };
+  jest.spyOn(AgentApiService, 'sendMessageStream').mockImplementation(fakeStream);
+  jest.spyOn(AgentApiService, 'resumeAnswerStream').mockImplementation(fakeStream);
   jest
     .spyOn(SapiService, 'getFavoriteProductIds')
     .mockResolvedValue({ data: { items: [] } } as never);
@@ -115,8 +124,8 @@ export async function renderScreen(Screen: ComponentType) {
 }
 
 /** Feeds one answer item of the running exchange, as the stream client does. */
-export async function streamItem(stream: FakeStream, item: unknown) {
+export async function streamItem(stream: FakeStream, item: unknown, eventId?: string) {
   await act(async () => {
-    stream.onChunk?.(item);
+    stream.onChunk?.(item, eventId);
   });
 }

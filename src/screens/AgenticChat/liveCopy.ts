@@ -13,6 +13,7 @@ export type LiveCopy = {
   sessionMessages: readonly ThreadMessage[];
   error?: Error | null;
   isStreaming: boolean;
+  isReconnecting: boolean;
   /** Keys the live rows were first drawn under, by current message id (see the streaming store). */
   rowKeys: Readonly<Record<string, string>>;
 };
@@ -24,6 +25,7 @@ const readLiveCopy = (state: AgenticChatStreamingState, threadId: string): LiveC
   sessionMessages: state.activeThreadId === threadId ? state.sessionMessages : NO_MESSAGES,
   error: state.error,
   isStreaming: state.isStreaming,
+  isReconnecting: state.isReconnecting,
   rowKeys: state.liveRowKeys,
 });
 
@@ -32,6 +34,7 @@ const isSameLiveCopy = (a: LiveCopy, b: LiveCopy) =>
   a.sessionMessages === b.sessionMessages &&
   a.error === b.error &&
   a.isStreaming === b.isStreaming &&
+  a.isReconnecting === b.isReconnecting &&
   a.rowKeys === b.rowKeys;
 
 type Follower = { shown: LiveCopy; show: (copy: LiveCopy) => void };

@@ -1,6 +1,6 @@
 import { Env } from '../../config/env';
 import type { EndpointRequest } from '../mapi/EndpointRequest';
-import type { CustomerParams, ThreadParams } from './types';
+import type { AnswerParams, CustomerParams, ThreadParams } from './types';
 
 /** An id that cannot be put into its path segment without addressing another resource. */
 export class UnsafePathSegmentError extends Error {
@@ -74,6 +74,11 @@ export const AgentApiEndpoints = {
   stopStream: (params: ThreadParams): EndpointRequest => ({
     method: 'POST',
     url: `${threadPath(params)}/stop_stream`,
+  }),
+  /** The rest of an answer named by its request id, absolute like `sendMessage`. */
+  resumeAnswer: ({ requestId, ...params }: AnswerParams): EndpointRequest => ({
+    method: 'GET',
+    url: `${Env.agentApiUrl}${threadPath(params)}/answers/${segment(requestId)}`,
   }),
   // Not sent by any operation of the module; `id` is an identifier given by the caller.
   closeThread: ({ customerId, id }: CustomerParams & { id: string }): EndpointRequest => ({

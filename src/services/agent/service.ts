@@ -1,7 +1,8 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { reportError } from '../errorReporting';
-import { streamClient } from '../stream';
+import type { EndpointRequest } from '../mapi/EndpointRequest';
+import { streamClient, type CancelStream, type StreamError, type StreamRequest } from '../stream';
 import { agentApiClient } from './client';
 import { AgentApiEndpoints } from './endpoints';
 import { extractFilenameFromResponse } from './extractFilenameFromResponse';
@@ -17,6 +18,7 @@ import type {
   MessagesResponse,
   OpenNewThreadResponse,
   ReactToMessageBody,
+  ResumeAnswerStreamArgs,
   SendMessageStreamArgs,
   StopStreamBody,
   StopStreamParams,
@@ -41,6 +43,27 @@ async function send<T>(buildRequest: () => AxiosRequestConfig): Promise<AxiosRes
 
 const sendForBody = async <T>(buildRequest: () => AxiosRequestConfig): Promise<T> =>
   (await send<T>(buildRequest)).data;
+
+/** Sends one streamed request; every failure is reported once and then handed to `onError`. */
+function requestStream(
+  buildRequest: () => EndpointRequest,
+  { onError, ...request }: Omit<StreamRequest, 'url' | 'method'>,
+): CancelStream {
+  const fail = (error: StreamError) => {
+    reportError(error);
+    onError?.(error);
+  };
+  let endpoint: EndpointRequest;
+  try {
+    endpoint = buildRequest();
+  } catch (error) {
+    // Ends like a request that could not be opened: started, then failed once, nothing to cancel.
+    request.onStart?.();
+    fail(Object.assign(error as Error, { failure: 'unsent' as const }));
+    return () => {};
+  }
+  return streamClient.request({ ...request, ...endpoint, onError: fail });
+}
 
 /** Reads the customer id the analytics service expects: a number, 0 when there is none. */
 const toNumericUserId = (userId: string): number => (userId === '' ? 0 : parseInt(userId, 10));
@@ -88,37 +111,15 @@ export const AgentApiService = {
     sendForBody<MessagesResponse>(() => AgentApiEndpoints.getMessages(params)),
 
   /** Starts the streamed answer; every failure arrives through `onError`, after being reported. */
-  sendMessageStream: ({
-    params,
-    body,
-    onChunk,
-    onStart,
-    onComplete,
-    onError,
-  }: SendMessageStreamArgs) => {
-    const fail = (error: Error) => {
-      reportError(error);
-      onError?.(error);
-    };
-    let url: string;
-    try {
-      url = AgentApiEndpoints.sendMessage(params).url;
-    } catch (error) {
-      // Ends like a request that could not be opened: started, then failed once, nothing to cancel.
-      onStart?.();
-      fail(error as Error);
-      return () => {};
-    }
-    return streamClient.request({
-      url,
-      method: 'POST',
-      body,
-      onChunk,
-      onStart,
-      onComplete,
-      onError: fail,
-    });
-  },
+  sendMessageStream: ({ params, body, ...callbacks }: SendMessageStreamArgs) =>
+    requestStream(() => AgentApiEndpoints.sendMessage(params), { body, ...callbacks }),
+
+  /**
+   * Follows an answer after the last event received, for a service that names its events and
+   * knows the exchange by its request id; failures arrive as with `sendMessageStream`.
+   */
+  resumeAnswerStream: ({ params, lastEventId, ...callbacks }: ResumeAnswerStreamArgs) =>
+    requestStream(() => AgentApiEndpoints.resumeAnswer(params), { lastEventId, ...callbacks }),
 
   submitMessageFeedback: (params: ThreadParams, body: MessageFeedbackBody) =>
     sendForBody<unknown>(() => ({

@@ -26,14 +26,26 @@ export type SendMessageBody = {
   message: string;
   /** Primary id of the product the question is about; left out when there is none. */
   product_id?: string | number;
+  /**
+   * Names the exchange: the same question sent again with it is the same exchange, which the
+   * service answers once.
+   */
+  request_id?: string;
 };
 
-export type SendMessageStreamArgs = Pick<
-  StreamRequest,
-  'onChunk' | 'onStart' | 'onComplete' | 'onError'
-> & {
+type StreamCallbacks = Pick<StreamRequest, 'onChunk' | 'onStart' | 'onComplete' | 'onError'>;
+
+export type SendMessageStreamArgs = StreamCallbacks & {
   params: ThreadParams;
   body: SendMessageBody;
+};
+
+export type AnswerParams = ThreadParams & { requestId: string };
+
+export type ResumeAnswerStreamArgs = StreamCallbacks & {
+  params: AnswerParams;
+  /** The id of the last event received; the service sends what came after it. */
+  lastEventId: string;
 };
 
 export type ReactToMessageBody = {

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { parseSSEChunk } from './parseSSEChunk';
 import { createStreamClient, streamClient } from './streamClient';
-import type { StreamClient, StreamRequest } from './types';
+import type { StreamClient, StreamError, StreamRequest } from './types';
 
 let server: TestServer;
 const originalXhr = globalThis.XMLHttpRequest;
@@ -75,7 +75,7 @@ function streamForeverUntilClosed(gapMs: number): Promise<void> {
 /** One turn of the event loop: what the closed connection had already delivered is handed on. */
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
-type Outcome = { events: string[]; items: unknown[]; error?: Error };
+type Outcome = { events: string[]; items: unknown[]; error?: StreamError };
 
 /** Runs one request to its end and records every callback in order. */
 function run(
@@ -202,6 +202,7 @@ describe('streamClient over HTTP', () => {
     server.handle((req) => req.socket.destroy());
     const { events, error } = await run(streamClient).outcome;
     expect(error?.message).toBe('Network error');
+    expect(error?.failure).toBe('network');
     expect(events).toEqual(['start', 'error']);
   });
 
@@ -248,6 +249,53 @@ describe('streamClient over HTTP', () => {
     await closed;
     await nextTurn();
     expect(items).toEqual([0, 1]);
+  });
+
+  it('resumes after the last event: sends its id and hands on nothing at or before it', async () => {
+    const events = [1, 2, 3, 4, 5].map((id) => `id: ${id}\ndata: ${id * 10}\n\n`);
+    streamPieces([...events, 'data: [DONE]\n\n']);
+    const { items, error } = await run(streamClient, { lastEventId: '3' }).outcome;
+    expect(error).toBeUndefined();
+    expect(items).toEqual([40, 50]);
+    const headers = Object.fromEntries(
+      server.requests[0].headers.map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    expect(headers['last-event-id']).toBe('3');
+  });
+
+  it.each([
+    [
+      'an error status',
+      ['id: 1\ndata: 1\n\n'],
+      { status: 503 },
+      { failure: 'status', status: 503 },
+    ],
+    [
+      'an answer with ids that ends without its end mark',
+      ['id: 1\ndata: 1\n\nid: 2\ndata: 2\n\nid: 3\ndata: 3'],
+      {},
+      { failure: 'cut', lastEventId: '2', message: 'The answer was cut off' },
+    ],
+    [
+      'the reconnection time the service asks for',
+      ['retry: 1500\nid: 7\ndata: 1\n\n'],
+      {},
+      { failure: 'cut', lastEventId: '7', reconnectionTimeMs: 1500 },
+    ],
+  ])('tells how the request failed: %s', async (_name, pieces, options, expected) => {
+    streamPieces(pieces, options);
+    const { error, events } = await run(streamClient).outcome;
+    expect(error).toMatchObject(expected);
+    expect(events.filter((event) => event === 'complete')).toEqual([]);
+  });
+
+  it('completes an answer with ids that ends with its end mark, or a resume with nothing left', async () => {
+    streamPieces(['id: 1\ndata: 1\n\ndata: [DONE]\n\n']);
+    expect((await run(streamClient).outcome).error).toBeUndefined();
+    streamPieces([], { status: 204 });
+    const resumed = await run(streamClient, { lastEventId: '9' }).outcome;
+    expect(resumed.error).toBeUndefined();
+    expect(resumed.events).toEqual(['start', 'complete']);
   });
 
   it('yields the items of the whole answer however the response is cut into deliveries', async () => {

@@ -1,10 +1,27 @@
 import { getAuthHeaders } from './getAuthHeaders';
 import { createSSEStreamParser } from './parseSSEChunk';
-import type { CancelStream, StreamClient, StreamClientOptions, StreamRequest } from './types';
+import type {
+  CancelStream,
+  StreamClient,
+  StreamClientOptions,
+  StreamError,
+  StreamFailure,
+  StreamRequest,
+} from './types';
 
 const DEFAULT_TIMEOUT_MS = 180000;
+const ORDINAL = /^[0-9]+$/;
+const NO_CONTENT = 204;
 
 const noop = () => {};
+
+/** An event the service sends again although it came before: ids that are ordinals tell. */
+const isAlreadyReceived = (eventId: string | undefined, lastEventId: string | undefined) =>
+  eventId !== undefined &&
+  lastEventId !== undefined &&
+  ORDINAL.test(eventId) &&
+  ORDINAL.test(lastEventId) &&
+  Number(eventId) <= Number(lastEventId);
 
 /**
  * Makes a client for requests whose response is an event stream. Each request ends in exactly
@@ -19,6 +36,7 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
     method = 'GET',
     body,
     headers = {},
+    lastEventId,
     onStart = noop,
     onChunk = noop,
     onComplete = noop,
@@ -30,11 +48,14 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
     // Length of the response text already handed to the parser: each progress notification
     // parses only what is new, so the work stays proportional to the new text.
     let seenLength = 0;
-    const parser = createSSEStreamParser((item) => {
-      if (running) {
-        onChunk(item);
-      }
-    });
+    const parser = createSSEStreamParser(
+      (item, eventId) => {
+        if (running && !isAlreadyReceived(eventId, lastEventId)) {
+          onChunk(item, eventId);
+        }
+      },
+      { lastEventId },
+    );
 
     /** Leaves the running state once; false when the request had already ended. */
     const settle = (): boolean => {
@@ -45,9 +66,16 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
       clearTimeout(timer);
       return true;
     };
-    const fail = (message: string) => {
+    const errorOf = (message: string, failure: StreamFailure): StreamError =>
+      Object.assign(new Error(message), {
+        failure,
+        status: failure === 'status' ? xhr.status : undefined,
+        lastEventId: parser.lastEventId(),
+        reconnectionTimeMs: parser.reconnectionTimeMs(),
+      });
+    const fail = (message: string, failure: StreamFailure = 'network') => {
       if (settle()) {
-        onError(new Error(message));
+        onError(errorOf(message, failure));
       }
     };
     const readNewText = () => {
@@ -64,13 +92,15 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
       xhr.open(method, url, true);
       xhr.setRequestHeader('Content-Type', 'application/json');
       xhr.setRequestHeader('Accept', 'text/event-stream');
-      const merged = { ...clientHeaders, ...getAuthHeaders(), ...headers };
+      const resumeHeaders: Record<string, string> =
+        lastEventId === undefined ? {} : { 'Last-Event-ID': lastEventId };
+      const merged = { ...clientHeaders, ...getAuthHeaders(), ...resumeHeaders, ...headers };
       for (const [name, value] of Object.entries(merged)) {
         xhr.setRequestHeader(name, value);
       }
     } catch {
       // A request that cannot even be opened still has to end in onError, once.
-      fail('Network error');
+      fail('Network error', 'unsent');
       return noop;
     }
 
@@ -81,7 +111,7 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
         }
         running = false;
         xhr.abort();
-        onError(new Error(`Request timeout after ${timeout}ms`));
+        onError(errorOf(`Request timeout after ${timeout}ms`, 'timeout'));
       }, timeout);
     }
 
@@ -98,12 +128,19 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
         // Text can arrive after the last progress notification, and the last line need not end
         // with a line feed: both are parsed before the request counts as done.
         readNewText();
+        const hasBody = xhr.status !== NO_CONTENT;
+        if (hasBody && parser.lastEventId() !== undefined && !parser.hasSeenDone()) {
+          // A service that names its events also marks the end of its answer: a response that
+          // ends without the mark was cut on its way, and what came of its last event is dropped.
+          fail('The answer was cut off', 'cut');
+          return;
+        }
         parser.end();
         if (settle()) {
           onComplete();
         }
       } else {
-        fail(`HTTP error! status: ${xhr.status}`);
+        fail(`HTTP error! status: ${xhr.status}`, 'status');
       }
     };
     xhr.onerror = () => fail('Network error');
@@ -115,7 +152,7 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
       xhr.send(body === undefined ? null : JSON.stringify(body));
     } catch {
       // Same as a failure while opening: the caller learns of it through onError.
-      fail('Network error');
+      fail('Network error', 'unsent');
     }
 
     return () => {
