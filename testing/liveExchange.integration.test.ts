@@ -10,9 +10,12 @@ import {
 import { StreamingStatusEnum, type ThreadMessage } from '../src/conversation/model';
 import { trackMessageQueryEvent } from '../src/conversation/analytics';
 import { AgentApiService } from '../src/services/agent';
+import { AgentApiKeys } from '../src/services/agent/keys';
+import { queryClient } from '../src/services/queryClient';
 import { useAgenticChatStore } from '../src/stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../src/stores/useAgenticChatStreamingStore';
 import { eventually, signInNewShopper } from '../src/conversation/testing/testKit';
+import { hostRecorder } from '../src/platform/nativeAppHost.web';
 import { connectReferenceServer, type Credentials } from './referenceServer';
 import { withNodeRequestObject } from './nodeRequestObject';
 
@@ -271,8 +274,30 @@ describe('one exchange with the agent', () => {
   });
 });
 
+describe('leaving a thread during its answer', () => {
+  it('ends the answer and marks the cached reads of that thread stale', async () => {
+    const { shopper, threadId } = await signIn();
+    const { customerId } = shopper;
+    const picked = AgentApiKeys.getMessages({ customerId, threadId });
+    const current = AgentApiKeys.getCurrentThreadWithMessages({ customerId });
+    queryClient.setQueryData(picked, { messages: [] });
+    queryClient.setQueryData(current, { thread_id: threadId, messages: [] });
+    const hide = agentStreamController.showThread(threadId);
+    watchExchange(threadId);
+    agentStreamController.startStream({ customerId, threadId, message: 'laptop sub 3000 lei' });
+    await eventually(() => expect(streaming().streamId).toBeDefined());
+    expect(queryClient.getQueryState(picked)?.isInvalidated).toBe(false);
+
+    hide();
+    expect(streaming().isStreaming).toBe(false);
+    expect(queryClient.getQueryState(picked)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(current)?.isInvalidated).toBe(true);
+    queryClient.clear();
+  });
+});
+
 describe('analytics of an exchange, as the service receives them', () => {
-  it('reports the answer with its products and ids', async () => {
+  it('reports the question and the answer with its products and ids, itself', async () => {
     const { shopper, threadId } = await signIn();
     const exchange = watchExchange(threadId);
     agentStreamController.startStream({
@@ -283,18 +308,20 @@ describe('analytics of an exchange, as the service receives them', () => {
     const ending = await exchange.ended;
     if (ending.kind !== 'complete') throw new Error('the exchange failed');
 
-    await trackMessageQueryEvent({
-      userMessageId: ending.info.userMessageId,
-      isEditMessage: false,
-      isReply: true,
-    });
     const answer = exchange.completedSessions[0][1];
     const productIds = (answer.content as { product?: { primaryId: number } }[])
       .filter((item) => item.product)
       .map((item) => item.product?.primaryId);
-    const { analytics_events: events } = await server.debugState(shopper.customerId);
-    expect(events).toHaveLength(1);
-    expect(events[0].payload).toMatchObject({
+    let events: { payload: Record<string, unknown> }[] = [];
+    await eventually(async () => {
+      events = (await server.debugState(shopper.customerId)).analytics_events;
+      expect(events.map((event) => event.payload.query).sort()).toEqual([
+        'shopping-agent-ask',
+        'shopping-agent-reply',
+      ]);
+    });
+    const reply = events.filter((event) => event.payload.query === 'shopping-agent-reply');
+    expect(reply[0].payload).toMatchObject({
       threadId,
       query: 'shopping-agent-reply',
       frontMessageId: String(ending.info.userMessageId),
@@ -303,6 +330,42 @@ describe('analytics of an exchange, as the service receives them', () => {
       queryState: 'original',
       eventId: null,
     });
+  });
+
+  it('goes out as it happens while no chat owns the exchange; only the drawing waits for one', async () => {
+    const { shopper, threadId } = await signIn();
+    const first = watchExchange(threadId);
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'aspiratoare',
+    });
+    expect((await first.ended).kind).toBe('complete');
+    agentStreamController.settleStoredCopies(await storedMessages(shopper, threadId));
+    hostRecorder.clear();
+
+    // Product details covers the chat: the chat gives the exchange back, as on blur.
+    release();
+    let drawn = 0;
+    agentStreamController.startStream({
+      customerId: shopper.customerId,
+      threadId,
+      message: 'Adaugă în coș primul produs',
+    });
+    await eventually(() => expect(streaming().isStreaming).toBe(false));
+    await eventually(async () => {
+      const { analytics_events: events } = await server.debugState(shopper.customerId);
+      expect(events.filter((event) => event.payload.query === 'shopping-agent-reply')).toHaveLength(
+        2,
+      );
+    });
+    expect(hostRecorder.getSnapshot()).toEqual([{ kind: 'event', event: 'cart.item.add' }]);
+    expect((await server.debugState(shopper.customerId)).cart_count).toBe(1);
+
+    // The chat in front again: it draws the end of the exchange, and nothing goes out twice.
+    release = agentStreamController.claim({ threadId, onComplete: () => void (drawn += 1) });
+    expect(drawn).toBe(1);
+    expect(hostRecorder.getSnapshot()).toHaveLength(1);
   });
 
   it('sends nothing without a visitor id', async () => {

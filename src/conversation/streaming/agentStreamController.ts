@@ -10,6 +10,9 @@ import {
   type Identifier,
   type ThreadMessage,
 } from '../model';
+import { AgentApiKeys } from '../../services/agent/keys';
+import { queryClient } from '../../services/queryClient';
+import { exchangeEffects } from './exchangeEffects';
 import { handleStreamItem } from './handleStreamItem';
 
 /** What the screen learns about an exchange. */
@@ -39,6 +42,8 @@ export type StreamRequest = {
   productId?: string | number;
   /** Where the question came from, for analytics. */
   eventId?: string;
+  /** The question rewords an earlier one, for analytics. */
+  isEditMessage?: boolean;
 };
 
 type StartOptions = {
@@ -113,6 +118,11 @@ function buildMessage(
   };
 }
 
+const questionInfo = (exchange: Exchange) => ({
+  ...exchange.info,
+  isEditMessage: exchange.request.isEditMessage ?? false,
+});
+
 const phaseOf = (exchange: Exchange): ExchangePhase => exchange.phase;
 
 const hasId = (value: Identifier | undefined): value is Identifier =>
@@ -176,9 +186,10 @@ function onItem(exchange: Exchange, item: unknown, eventId: string | undefined):
     exchange.resumeAttempts = 0;
     store().setIsReconnecting(false);
   }
-  handleStreamItem(item, (steps) =>
-    deliver(exchange, (current) => current.onAgentProcessingCompleted?.(steps)),
-  );
+  handleStreamItem(item, (steps) => {
+    exchangeEffects.processingCompleted(steps);
+    deliver(exchange, (current) => current.onAgentProcessingCompleted?.(steps));
+  });
   const state = store();
   if (state.agentMessageId !== undefined) exchange.agentMessageId = state.agentMessageId;
   if (getIsStreamIdContent(item) && hasId(state.streamId)) {
@@ -197,6 +208,7 @@ function onComplete(exchange: Exchange): void {
   state.setIsReconnecting(false);
   state.setIsStreaming(false);
   state.setStreamingStatus(StreamingStatusEnum.IDLE);
+  exchangeEffects.completed(questionInfo(exchange));
   deliver(exchange, (current) => {
     Promise.resolve(current.onComplete?.(exchange.info)).catch((error: unknown) => {
       // The answer itself arrived; a failed follow-up of the screen must not surface as a crash.
@@ -216,6 +228,7 @@ function onError(exchange: Exchange, error: Error): void {
   state.setError(error);
   state.setIsStreaming(false);
   state.setStreamingStatus(StreamingStatusEnum.IDLE);
+  exchangeEffects.failed();
   deliver(exchange, (current) => current.onError?.());
 }
 
@@ -279,6 +292,16 @@ function disconnect(exchange: Exchange): void {
   exchange.cancel?.();
 }
 
+/** Every cached read of the thread is read again when next shown. */
+function markThreadReadsStale({ customerId, threadId }: StreamRequest): void {
+  void queryClient.invalidateQueries({
+    queryKey: AgentApiKeys.getMessages({ customerId, threadId }),
+  });
+  void queryClient.invalidateQueries({
+    queryKey: AgentApiKeys.getCurrentThreadWithMessages({ customerId }),
+  });
+}
+
 /** Drops every live exchange; the running one is closed as `close` says. */
 function dropAll(close: (exchange: Exchange) => void): void {
   const exchange = running;
@@ -340,7 +363,7 @@ export const agentStreamController = {
   ): void {
     // One stream at a time: a second start while one runs is refused.
     if (running) return;
-    const { customerId, threadId, message, productId, eventId } = request;
+    const { customerId, threadId, message, productId, eventId, isEditMessage } = request;
     const state = store();
     if (state.sessionMessages.length > 0 && state.activeThreadId !== threadId) {
       // What is live belongs to a thread no longer shown.
@@ -351,7 +374,7 @@ export const agentStreamController = {
     const agentMessageId = userMessageId + 1;
     const exchange: Exchange = {
       id: nextExchangeId++,
-      request: { customerId, threadId, message, productId },
+      request: { customerId, threadId, message, productId, isEditMessage },
       requestId,
       resumeAttempts: 0,
       info: { exchangeId: 0, userMessageId, productId, eventId },
@@ -390,7 +413,10 @@ export const agentStreamController = {
       const cancel = AgentApiService.sendMessageStream({
         params: { customerId, threadId },
         body,
-        onStart: () => deliver(exchange, (current) => current.onStart?.(exchange.info)),
+        onStart: () => {
+          exchangeEffects.started(questionInfo(exchange));
+          deliver(exchange, (current) => current.onStart?.(exchange.info));
+        },
         ...streamCallbacks(exchange),
       });
       // The callbacks may have moved the exchange on while the request was being made.
@@ -496,7 +522,10 @@ export const agentStreamController = {
       const { activeThreadId, sessionMessages } = store();
       const isLive = running !== undefined || sessionMessages.length > 0;
       if (isLive && ![...views.values()].includes(activeThreadId ?? '')) {
+        const left = running ?? failed ?? [...completed.values()].at(-1);
         agentStreamController.endLiveExchange();
+        // What the service keeps of the ended exchange is not in any read of that thread yet.
+        if (left) markThreadReadsStale(left.request);
       }
     };
   },

@@ -8,7 +8,12 @@ type UseSendMessageArgs = Omit<ExchangeOwner, 'threadId'> & {
   threadId: string | undefined;
 };
 
-type SendMessageArgs = { message: string; productId?: string | number; eventId?: string };
+type SendMessageArgs = {
+  message: string;
+  productId?: string | number;
+  eventId?: string;
+  isEditMessage?: boolean;
+};
 
 /**
  * The chat screen's hold on the live exchange of the thread it shows. While the screen has the
@@ -46,17 +51,11 @@ export function useSendMessage(args: UseSendMessageArgs) {
     return agentStreamController.showThread(threadId);
   }, [threadId]);
 
-  const sendMessage = useCallback(({ message, productId, eventId }: SendMessageArgs) => {
+  const sendMessage = useCallback((question: SendMessageArgs) => {
     // Only the screen in front sends, and only to the thread it shows.
     if (!ownsRef.current) return;
     const { customerId = '', threadId: shownThreadId = '' } = latest.current;
-    agentStreamController.startStream({
-      customerId,
-      threadId: shownThreadId,
-      message,
-      productId,
-      eventId,
-    });
+    agentStreamController.startStream({ ...question, customerId, threadId: shownThreadId });
   }, []);
 
   const refetch = useCallback(() => {

@@ -13,12 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AgenticChatRouteName, AgenticShoppingStackParamList } from '../routes';
 import { SafeAreaScreen } from '../../components';
 import { Colors, Units } from '../../components/tokens';
-import {
-  trackMessageErrorEvent,
-  trackMessageQueryEvent,
-  TrackingEventIdTypeEnum,
-} from '../../conversation/analytics';
-import { initFavoriteProducts, useUpdateAfterStream } from '../../conversation/commerce';
+import { TrackingEventIdTypeEnum } from '../../conversation/analytics';
+import { initFavoriteProducts } from '../../conversation/commerce';
 import type { ThreadMessage } from '../../conversation/model';
 import { agentStreamController, type ExchangeInfo } from '../../conversation/streaming';
 import { useSendMessage } from '../../conversation/streaming/useSendMessage';
@@ -81,8 +77,6 @@ export function AgenticChatScreen() {
 
   // The draft lives in the composer; the actions read and replace it through this handle.
   const composerRef = useRef<ChatComposerHandle>(null);
-  // Whether the question of the running exchange was an edit: its question and reply say the same.
-  const isEditedExchangeRef = useRef(false);
   const closePopupRef = useClosePopupRef();
   const flatListRef = useRef<FlatList<ThreadMessage>>(null);
   const scrollButtonOpacity = useAnimatedNumber(0);
@@ -95,7 +89,6 @@ export function AgenticChatScreen() {
   const { saveBaseline, scrollToBottom } = scroll;
   const { chatContext, onSetChatContext, onCloseChatContext, onChatContextSent, getIsEditRequest } =
     useAgenticChatContext();
-  const onAgentProcessingCompleted = useUpdateAfterStream();
 
   // Reads the shown thread again after an answer; its live copy goes once the stored one is shown.
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -140,29 +133,13 @@ export function AgenticChatScreen() {
     if (isFocused) agentStreamController.settleStoredCopies(chat.messages);
   }, [chat.messages, isFocused]);
 
+  // The exchange's analytics and what the host hears go out from the controller when they
+  // happen, even while another screen covers this one; only the drawing is this screen's.
   const { sendMessage, refetch: retryLastRequest } = useSendMessage({
     customerId,
     threadId,
-    onAgentProcessingCompleted,
-    onStart: (info) => {
-      void trackMessageQueryEvent({
-        ...info,
-        isReply: false,
-        isEditMessage: isEditedExchangeRef.current,
-      });
-    },
-    onComplete: async (info: ExchangeInfo) => {
-      void trackMessageQueryEvent({
-        ...info,
-        isReply: true,
-        isEditMessage: isEditedExchangeRef.current,
-      });
-      await rereadAfterAnswer(info.exchangeId);
-    },
+    onComplete: (info: ExchangeInfo) => rereadAfterAnswer(info.exchangeId),
     onError: () => {
-      void trackMessageErrorEvent({
-        sessionMessages: useAgenticChatStreamingStore.getState().sessionMessages,
-      });
       // What the service kept of a cut answer is shown in its place once the next question
       // replaces the failed exchange (until then the live copy covers it).
       void refetchRef.current();
@@ -195,8 +172,7 @@ export function AgenticChatScreen() {
     changeInputText('');
     saveBaseline();
     const productId = useAgenticChatStore.getState().productFollowUp?.primaryId;
-    isEditedExchangeRef.current = getIsEditRequest();
-    latest.current.sendMessage({ message, productId });
+    latest.current.sendMessage({ message, productId, isEditMessage: getIsEditRequest() });
     onChatContextSent();
     scrollToBottomSoon();
   }, [
@@ -213,7 +189,6 @@ export function AgenticChatScreen() {
       if (isStreamingNow() || latest.current.threadId === '') return;
       saveBaseline();
       // A tapped question is the agent's wording, never an edit of the shopper's.
-      isEditedExchangeRef.current = false;
       latest.current.sendMessage({
         message: query,
         eventId: TrackingEventIdTypeEnum.SHOPPING_AGENT_FUQ,
