@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { referenceServer } from '../conversation/testing/testKit';
 import { AgentApiService } from '../services/agent/service';
+import { useAuthStore } from '../stores/useAuthStore';
 import { ModuleRoot } from './ModuleRoot';
 import { startModuleSession } from './startModuleSession';
 
@@ -33,5 +34,34 @@ describe('the current thread at module start', () => {
     startModuleSession({ customerId: null });
 
     expect(readCurrentThread).not.toHaveBeenCalled();
+  });
+});
+
+describe('the visitor id and referer at a relaunch', () => {
+  const visitor = () => {
+    const { ltuuId, referer } = useAuthStore.getState();
+    return { ltuuId, referer };
+  };
+
+  it.each([
+    ['left out', {}, { ltuuId: 'v-1', referer: 'home' }],
+    [
+      'named without a value',
+      { ltuuId: null, referer: undefined },
+      { ltuuId: 'v-1', referer: 'home' },
+    ],
+    ['given anew', { ltuuId: 'v-2', referer: 'cart' }, { ltuuId: 'v-2', referer: 'cart' }],
+    ['given empty', { ltuuId: '', referer: '' }, { ltuuId: '', referer: '' }],
+  ])('of the same shopper, %s, follow the launch parameters', (_case, relaunch, expected) => {
+    const shopper = referenceServer.newCustomer();
+    startModuleSession({ ...shopper, ltuuId: 'v-1', referer: 'home' });
+    startModuleSession({ ...shopper, ...relaunch });
+    expect(visitor()).toEqual(expected);
+  });
+
+  it('of another shopper start clean', () => {
+    startModuleSession({ ...referenceServer.newCustomer(), ltuuId: 'v-1', referer: 'home' });
+    startModuleSession(referenceServer.newCustomer());
+    expect(visitor()).toEqual({ ltuuId: undefined, referer: undefined });
   });
 });
