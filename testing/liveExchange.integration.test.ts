@@ -218,11 +218,17 @@ describe('one exchange with the agent', () => {
 
   it('retries a failed answer with no stream id of the failed one', async () => {
     const { shopper, threadId } = await signIn();
-    // The connection is cut right after the stream id came.
+    // The connection is cut right after the stream id came, and the answer cannot be resumed.
     await server.injectFault({
       operation: 'sendMessage',
       customerId: shopper.customerId,
       dropAfterItems: 4,
+    });
+    await server.injectFault({
+      operation: 'resumeAnswer',
+      customerId: shopper.customerId,
+      status: 404,
+      times: 1,
     });
     const failed = watchExchange(threadId);
     agentStreamController.startStream({

@@ -22,6 +22,21 @@ import { useFavoriteProductsStore } from '../src/stores/useFavoriteProductsStore
 import { connectReferenceServer, type Credentials, type FaultSpec } from './referenceServer';
 import { withNodeRequestObject } from './nodeRequestObject';
 
+// The app's return to the foreground, as React Native's AppState reports it, is one of the
+// shopper's steps here: the module's listeners are kept so that the step can call them.
+jest.mock('../src/platform/appForeground', () => ({
+  onAppForeground: (listener: () => void) => {
+    const listeners = ((globalThis as { mockForeground?: Set<() => void> }).mockForeground ??=
+      new Set());
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+}));
+const comeBackToForeground = () =>
+  (globalThis as { mockForeground?: Set<() => void> }).mockForeground?.forEach((listener) =>
+    listener(),
+  );
+
 const server = connectReferenceServer();
 withNodeRequestObject();
 
@@ -60,44 +75,71 @@ type Real = {
   rerender: (element: ReturnType<typeof createElement>) => Promise<void>;
   violations: string[];
   openStreams: number;
+  /** Requests that followed a running answer again. */
+  resumes: number;
+  /** Questions sent. */
+  questions: number;
+  /** Each answer as the chat drew it when its stream ended, to hold against its stored copy. */
+  drawnAnswers: { threadId: string; id: unknown; content: unknown }[];
 };
 
 // ---- what the module sends, watched at the service boundary ------------------------------------
 
 const realSendMessageStream = AgentApiService.sendMessageStream;
+const realResumeAnswerStream = AgentApiService.resumeAnswerStream;
 let watch: Real | undefined;
+
+type StreamCallbacks = Parameters<typeof AgentApiService.sendMessageStream>[0];
+
+/** Counts the open streams of one request, and keeps what the chat drew when it completed. */
+function watched<A extends Pick<StreamCallbacks, 'onComplete' | 'onError'>>(
+  args: A,
+  threadId: string,
+  open: (args: A) => () => void,
+): () => void {
+  const real = watch;
+  if (real) {
+    real.openStreams += 1;
+    if (real.openStreams > 1) real.violations.push('two answers streamed at once');
+  }
+  let isOpen = true;
+  const close = () => {
+    if (isOpen && real) real.openStreams -= 1;
+    isOpen = false;
+  };
+  const cancel = open({
+    ...args,
+    onComplete: () => {
+      close();
+      const answer = streaming().sessionMessages.at(-1);
+      if (real && answer && !answer.is_from_customer) {
+        real.drawnAnswers.push({ threadId, id: answer.id, content: answer.content });
+      }
+      return args.onComplete?.();
+    },
+    onError: (error) => {
+      close();
+      args.onError?.(error);
+    },
+  });
+  return () => {
+    close();
+    cancel();
+  };
+}
 
 function watchStreams() {
   jest.spyOn(AgentApiService, 'sendMessageStream').mockImplementation((args) => {
-    const real = watch;
     const shown = useAgenticChatStore.getState().threadId;
-    if (real && args.params.threadId !== shown) {
-      real.violations.push(`a question went to ${args.params.threadId} while ${shown} was shown`);
+    if (watch && args.params.threadId !== shown) {
+      watch.violations.push(`a question went to ${args.params.threadId} while ${shown} was shown`);
     }
-    if (real) {
-      real.openStreams += 1;
-      if (real.openStreams > 1) real.violations.push('two answers streamed at once');
-    }
-    let isOpen = true;
-    const close = () => {
-      if (isOpen && real) real.openStreams -= 1;
-      isOpen = false;
-    };
-    const cancel = realSendMessageStream({
-      ...args,
-      onComplete: () => {
-        close();
-        return args.onComplete?.();
-      },
-      onError: (error) => {
-        close();
-        args.onError?.(error);
-      },
-    });
-    return () => {
-      close();
-      cancel();
-    };
+    if (watch) watch.questions += 1;
+    return watched(args, args.params.threadId, realSendMessageStream);
+  });
+  jest.spyOn(AgentApiService, 'resumeAnswerStream').mockImplementation((args) => {
+    if (watch) watch.resumes += 1;
+    return watched(args, args.params.threadId, realResumeAnswerStream);
   });
 }
 
@@ -157,6 +199,16 @@ async function settle(model: Model): Promise<void> {
 
 async function checkInvariants(model: Model, real: Real): Promise<void> {
   expect(real.violations).toEqual([]);
+  // Every item of an answer was drawn exactly once: what the chat showed at the end of the
+  // stream is what the service stored, however often the connection was made again.
+  for (const drawn of real.drawnAnswers.splice(0)) {
+    const { messages = [] } = await AgentApiService.getMessages({
+      customerId: model.shopper.customerId,
+      threadId: drawn.threadId,
+    });
+    const stored = messages.find((message) => String(message.id) === String(drawn.id));
+    expect(stored?.content).toEqual(drawn.content);
+  }
   const { customerId } = model.shopper;
   const threadId = shownThreadId();
   const debug = await server.debugState(customerId);
@@ -221,13 +273,14 @@ async function checkInvariants(model: Model, real: Real): Promise<void> {
 
 // ---- the shopper's steps -----------------------------------------------------------------------
 
-type Fault = 'none' | 'drop' | 'status' | 'stall' | 'rereadFails' | 'slowReread';
+type Fault = 'none' | 'drop' | 'dropForGood' | 'status' | 'stall' | 'rereadFails' | 'slowReread';
 
-function faultFor(fault: Fault, model: Model): FaultSpec | undefined {
+function faultFor(fault: Fault, model: Model, dropAt = 5): FaultSpec | undefined {
   const { customerId } = model.shopper;
   switch (fault) {
     case 'drop':
-      return { operation: 'sendMessage', customerId, dropAfterItems: 5 };
+    case 'dropForGood':
+      return { operation: 'sendMessage', customerId, dropAfterItems: dropAt };
     case 'status':
       return { operation: 'sendMessage', customerId, status: 503 };
     case 'stall':
@@ -262,10 +315,14 @@ const isStopped = (message: ThreadMessage | undefined) =>
   Array.isArray(message?.content) && message.content.some((item) => 'stream_stopped' in item);
 
 async function typeQuestion(text: string) {
-  const input = front('AgentTextInput_Input');
-  if (!input) throw new Error('no composer in front');
-  await fireEvent.changeText(input, text);
-  await fireEvent(input, 'submitEditing');
+  // The field refuses typing until it has drawn the end of the last answer, as a transition.
+  await eventually(async () => {
+    const input = front('AgentTextInput_Input');
+    if (!input) throw new Error('no composer in front');
+    await fireEvent.changeText(input, text);
+    expect(front('AgentTextInput_Input')?.props.value).toBe(text);
+  });
+  await fireEvent(front('AgentTextInput_Input')!, 'submitEditing');
 }
 
 class Send implements AsyncCommand<Model, Real> {
@@ -273,19 +330,29 @@ class Send implements AsyncCommand<Model, Real> {
     readonly question: string,
     readonly viaChip: boolean,
     readonly fault: Fault,
+    /** The event after which the connection drops (the answer's ids are events 1 to 3). */
+    readonly dropAt: number,
   ) {}
   check = (model: Readonly<Model>) => expectedPhaseOf(model) !== 'running';
   async run(model: Model, real: Real) {
     const replaced = expectedPhase(model) === 'failed' ? model.live : undefined;
+    const questionsBefore = real.questions;
     const storedBefore = (await storedOnService(model)).length;
-    const spec = faultFor(this.fault, model);
+    const spec = faultFor(this.fault, model, this.fault === 'drop' ? this.dropAt : 5);
     if (spec) await server.injectFault(spec);
+    if (this.fault === 'dropForGood') {
+      // The service no longer knows the answer when the module comes back for it.
+      const { customerId } = model.shopper;
+      await server.injectFault({ operation: 'resumeAnswer', customerId, status: 404, times: 1 });
+    }
     const chip = this.viaChip ? front('AgentFollowUpContent_Chip_0') : undefined;
     const sent = chip ? String(within(chip).getAllByText(/./)[0].props.children) : this.question;
     if (chip) await fireEvent.press(chip);
     else await typeQuestion(this.question);
+    // A dropped connection is followed again and the answer goes on; only one the service no
+    // longer knows ends in the error block.
     const phase: Phase =
-      this.fault === 'drop' || this.fault === 'status'
+      this.fault === 'dropForGood' || this.fault === 'status'
         ? 'failed'
         : this.fault === 'stall'
           ? 'running'
@@ -297,15 +364,18 @@ class Send implements AsyncCommand<Model, Real> {
       phase,
       question: sent,
       storedBefore: asksCutAgain ? replaced.storedBefore : storedBefore,
-      isCut: this.fault === 'drop' || (asksCutAgain && this.fault === 'status'),
+      isCut: this.fault === 'dropForGood' || (asksCutAgain && this.fault === 'status'),
     };
     if (this.fault === 'slowReread') {
       // A question sent while the finished answer is read again keeps its copy and its stop.
+      // Each wait sees its exchange begin (its question sent) before it waits for what follows.
+      await eventually(() => expect(real.questions).toBe(questionsBefore + 1));
       await eventually(() => expect(streaming().isStreaming).toBe(false));
       // The finished answer's stream id stays until the next exchange starts with its own.
       const finishedStreamId = streaming().streamId;
       await server.injectFault({ ...faultFor('stall', model)! });
       await typeQuestion(`${this.question} și încă una`);
+      await eventually(() => expect(real.questions).toBe(questionsBefore + 2));
       await eventually(() => {
         expect(streaming().streamId).toBeDefined();
         expect(streaming().streamId).not.toBe(finishedStreamId);
@@ -325,7 +395,24 @@ class Send implements AsyncCommand<Model, Real> {
     }
     await checkInvariants(model, real);
   }
-  toString = () => `Send(${this.question}, chip=${this.viaChip}, ${this.fault})`;
+  toString = () =>
+    `Send(${this.question}, chip=${this.viaChip}, ${this.fault}${this.fault === 'drop' ? ` at ${this.dropAt}` : ''})`;
+}
+
+class BackgroundAndForeground implements AsyncCommand<Model, Real> {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    const resumesBefore = real.resumes;
+    const isRunning = expectedPhase(model) === 'running';
+    await act(async () => comeBackToForeground());
+    // A running answer is followed again after its last event, not asked for anew; nothing else
+    // is asked for.
+    expect(real.resumes).toBe(resumesBefore + (isRunning ? 1 : 0));
+    await settle(model);
+    if (isRunning) expect(front('SendButton_Stop')).toBeDefined();
+    await checkInvariants(model, real);
+  }
+  toString = () => 'BackgroundAndForeground';
 }
 
 class Stop implements AsyncCommand<Model, Real> {
@@ -504,9 +591,18 @@ const send = fc
   .tuple(
     fc.constantFrom(...QUESTIONS),
     fc.boolean(),
-    fc.constantFrom<Fault>('none', 'drop', 'status', 'stall', 'rereadFails', 'slowReread'),
+    fc.constantFrom<Fault>(
+      'none',
+      'drop',
+      'dropForGood',
+      'status',
+      'stall',
+      'rereadFails',
+      'slowReread',
+    ),
+    fc.integer({ min: 1, max: 9 }),
   )
-  .map(([question, viaChip, fault]) => new Send(question, viaChip, fault));
+  .map(([question, viaChip, fault, dropAt]) => new Send(question, viaChip, fault, dropAt));
 
 // Sending, stopping and retrying come up more often: most other steps act on what they leave.
 const commands = [
@@ -522,6 +618,7 @@ const commands = [
   fc.constant(new GoBack()),
   fc.constant(new GoBack()),
   fc.boolean().map((another) => new Relaunch(another)),
+  fc.constant(new BackgroundAndForeground()),
 ];
 
 describe('a session of one or more shoppers', () => {
@@ -549,6 +646,9 @@ describe('a session of one or more shoppers', () => {
             const real: Real = {
               violations: [],
               openStreams: 0,
+              resumes: 0,
+              questions: 0,
+              drawnAnswers: [],
               rerender: async (element) => {
                 if (view) await view.rerender(element);
                 else view = await render(element);
