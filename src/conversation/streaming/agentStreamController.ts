@@ -252,6 +252,11 @@ function onStreamError(exchange: Exchange, error: StreamError): void {
     onError(exchange, error);
     return;
   }
+  waitToResume(exchange);
+}
+
+/** Shows the answer as reconnecting and plans the next try. */
+function waitToResume(exchange: Exchange): void {
   exchange.cancel = undefined;
   store().setIsReconnecting(true);
   const attempt = exchange.resumeAttempts;
@@ -487,6 +492,18 @@ export const agentStreamController = {
    * back to the front also replaces a connection that still looks open, as the platform may
    * have cut it silently while the app was away.
    */
+  /**
+   * The network has gone: a running answer that the service can resume no longer counts on its
+   * connection, which may never fail by itself, and waits to be followed again.
+   */
+  connectionLost(): void {
+    const exchange = running;
+    if (!exchange || exchange.lastEventId === undefined) return;
+    if (exchange.resumeTimer !== undefined || exchange.cancel === undefined) return;
+    disconnect(exchange);
+    waitToResume(exchange);
+  },
+
   resumeNow(reason: 'foreground' | 'connection'): void {
     const exchange = running;
     if (!exchange || exchange.lastEventId === undefined) return;

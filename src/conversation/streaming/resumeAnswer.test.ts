@@ -275,6 +275,18 @@ describe('a dropped connection of an answer the service names events of', () => 
     expect(resumes()).toHaveLength(1);
     expect(Number(resumes()[0].lastEventId)).toBeGreaterThanOrEqual(4);
   });
+  it('waits as for a lost connection when the network goes, and follows again once it is back', async () => {
+    serve({ gapMs: 40 });
+    const { ended, reconnecting } = ask();
+    await eventually(() => expect(answerShown()).toHaveLength(1));
+    agentStreamController.connectionLost();
+    expect(streaming().isReconnecting).toBe(true);
+    agentStreamController.resumeNow('connection');
+    expect(await ended).toBe('complete');
+    expect(answerShown()).toEqual(ANSWER);
+    expect(reconnecting).toEqual([true, false]);
+    expect(resumes()).toHaveLength(1);
+  });
 });
 
 describe('a service that names no events', () => {
