@@ -15,7 +15,7 @@ import { addFault } from './support/referenceApi.ts';
 const browser = useBrowser();
 
 describe('a failing connection', () => {
-  it('keeps a dropped answer with an error block, and "Încearcă din nou" streams it again', async () => {
+  it('keeps a dropped answer the service no longer knows with an error block, and "Încearcă din nou" streams it again', async () => {
     const { page, customerId } = await browser.openHarness();
     await waitForChat(page);
     await addFault({
@@ -23,6 +23,8 @@ describe('a failing connection', () => {
       customerId,
       dropAfterItems: 3,
     });
+    // Without this, the module follows the dropped answer again (e2e/resume.e2e.ts).
+    await addFault({ operation: 'resumeAnswer', customerId, status: 404, times: 1 });
     await sendQuestion(page, 'Un telefon cu baterie mare');
 
     await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });

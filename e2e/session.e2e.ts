@@ -292,6 +292,8 @@ describe('a retry after a dropped answer', () => {
       customerId,
       dropAfterItems: 6,
     });
+    // The service no longer knows the answer when the module comes back for it.
+    await addFault({ operation: 'resumeAnswer', customerId, status: 404, times: 1 });
     await sendQuestion(page, 'Un telefon cu baterie mare');
     await page.getByTestId('StreamError').waitFor({ timeout: ANSWER_TIMEOUT_MS });
     await page.getByText(ChatTexts.tryAgain).click();
