@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { artifactPath, useBrowser } from './support/browser.ts';
 import { askAndWait, composer, waitForChat } from './support/chat.ts';
 import { phone } from './support/harness.ts';
+import { waitForStillness } from './support/stillness.ts';
 
 const browser = useBrowser();
 
@@ -49,6 +50,9 @@ async function tabRound(page: Page): Promise<FocusStop[]> {
   const stops: FocusStop[] = [];
   for (let press = 0; press < 150; press += 1) {
     await page.keyboard.press('Tab');
+    // A stop brought into view scrolls the list, and the scroll button fades in or out with it:
+    // the stop is judged once that is over, as a person sees it.
+    await waitForStillness(page);
     const stop = await focusStop(page);
     if (stop.name === start.name) break;
     stops.push(stop);
