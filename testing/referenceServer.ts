@@ -48,6 +48,8 @@ export type ReferenceServer = Credentials & {
   clearFaults: (customerId?: string) => Promise<void>;
   debugState: (customerId?: string) => Promise<DebugState>;
   stop: () => Promise<void>;
+  /** Kills the process at once (SIGKILL), as a crash would; only for a server of the test's own. */
+  kill: () => Promise<void>;
 };
 
 /** Environment variables through which globalSetup hands the running server to the test workers. */
@@ -100,6 +102,7 @@ function handle(
   secret: string,
   customerId: string,
   stop: () => Promise<void>,
+  kill: () => Promise<void> = stop,
 ): ReferenceServer {
   const tokenFor = (id: string): Credentials => ({
     customerId: id,
@@ -125,6 +128,7 @@ function handle(
     debugState: (id = customerId) =>
       controlRequest(origin, 'GET', `/__reference/debug/${encodeURIComponent(id)}`),
     stop,
+    kill,
   };
 }
 
@@ -145,9 +149,9 @@ function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
  * process dies (its standard input closes).
  */
 export async function startReferenceServer(
-  options: { pace?: number; customerId?: string; args?: string[] } = {},
+  options: { pace?: number; customerId?: string; args?: string[]; secret?: string } = {},
 ): Promise<ReferenceServer> {
-  const secret = randomBytes(32).toString('base64url');
+  const secret = options.secret ?? randomBytes(32).toString('base64url');
   const args = [
     '--experimental-strip-types',
     '--no-warnings',
@@ -214,7 +218,11 @@ export async function startReferenceServer(
       await waitForExit(child, 2000);
     }
   };
-  return handle(origin, secret, options.customerId ?? '100200', stop);
+  const kill = async () => {
+    child.kill('SIGKILL');
+    await waitForExit(child, 5000);
+  };
+  return handle(origin, secret, options.customerId ?? '100200', stop, kill);
 }
 
 /** The server that globalSetup started for this jest run (its lifetime belongs to globalTeardown). */

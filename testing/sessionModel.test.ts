@@ -2,6 +2,9 @@
 // module is mounted as the host mounts it, and after every step has settled what the chat shows
 // is compared with what the service stored. Set MODEL_SEED to replay a failing run.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
 import { createElement } from 'react';
@@ -19,7 +22,16 @@ import { useAgenticChatStore } from '../src/stores/useAgenticChatStore';
 import { useAgenticChatStreamingStore } from '../src/stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../src/stores/useAuthStore';
 import { useFavoriteProductsStore } from '../src/stores/useFavoriteProductsStore';
-import { connectReferenceServer, type Credentials, type FaultSpec } from './referenceServer';
+import { hostRecorder } from '../src/platform/nativeAppHost.web';
+import { agentApiClient } from '../src/services/agent/client';
+import { mapiClient } from '../src/services/mapi/client';
+import { sapiClient } from '../src/services/sapi/client';
+import {
+  startReferenceServer,
+  type Credentials,
+  type FaultSpec,
+  type ReferenceServer,
+} from './referenceServer';
 import { withNodeRequestObject } from './nodeRequestObject';
 
 // The app's return to the foreground, as React Native's AppState reports it, is one of the
@@ -37,7 +49,34 @@ const comeBackToForeground = () =>
     listener(),
   );
 
-const server = connectReferenceServer();
+// The session's own back end, on a database file, so that a step can kill it and start it again
+// on the same data; every client of the module talks to it.
+jest.mock('../src/config/env', () => {
+  const actual = jest.requireActual('../src/config/env');
+  const origin = () =>
+    (globalThis as { mockModelOrigin?: string }).mockModelOrigin ?? actual.Env.agentApiUrl;
+  const Env = Object.defineProperties(
+    { ...actual.Env },
+    { agentApiUrl: { get: origin }, mapiUrl: { get: origin }, sapiUrl: { get: origin } },
+  );
+  return { ...actual, Env };
+});
+const databaseFolder = mkdtempSync(path.join(tmpdir(), 'session-model-'));
+let server: ReferenceServer;
+let serverPort = '0';
+
+/** Starts the session's back end (again, after a kill: same port, database and signing secret). */
+async function startBackEnd(secret?: string) {
+  server = await startReferenceServer({
+    args: ['--db', path.join(databaseFolder, 'reference.sqlite'), '--port', serverPort],
+    secret,
+  });
+  serverPort = new URL(server.origin).port;
+  (globalThis as { mockModelOrigin?: string }).mockModelOrigin = server.origin;
+  for (const client of [agentApiClient, mapiClient, sapiClient]) {
+    client.defaults.baseURL = server.origin;
+  }
+}
 withNodeRequestObject();
 
 const SEED = Number(process.env.MODEL_SEED ?? 20261223);
@@ -415,6 +454,27 @@ class BackgroundAndForeground implements AsyncCommand<Model, Real> {
   toString = () => 'BackgroundAndForeground';
 }
 
+class KillAndRestartBackEnd implements AsyncCommand<Model, Real> {
+  /** Whether an answer is made to run first (held by the agent), so the kill cuts it. */
+  constructor(readonly duringAnswer: boolean) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    if (this.duringAnswer && expectedPhase(model) !== 'running') {
+      await new Send(QUESTIONS[0], false, 'stall', 5).run(model, real);
+    }
+    const wasRunning = expectedPhase(model) === 'running';
+    await server.kill();
+    await startBackEnd(server.secret);
+    // At start the back end closes the answer that was running with the stopped mark; the module
+    // follows it through that mark, and the answer ends as stopped, never as complete.
+    if (wasRunning && model.live) model.live.phase = 'idle';
+    await settle(model);
+    if (wasRunning) expect(isStopped((await storedOnService(model)).at(-1))).toBe(true);
+    await checkInvariants(model, real);
+  }
+  toString = () => `KillAndRestartBackEnd(${this.duringAnswer ? 'during an answer' : 'as it is'})`;
+}
+
 class Stop implements AsyncCommand<Model, Real> {
   check = (model: Readonly<Model>) => expectedPhaseOf(model) === 'running';
   async run(model: Model, real: Real) {
@@ -536,6 +596,44 @@ class GoBack implements AsyncCommand<Model, Real> {
   toString = () => 'GoBack';
 }
 
+class OpenDetailsAndCloseModule implements AsyncCommand<Model, Real> {
+  check = (model: Readonly<Model>) => expectedPhaseOf(model) !== 'running';
+  async run(model: Model, real: Real) {
+    const firstCard = () => screen.queryAllByTestId('AgentProductContent').at(0);
+    // A question for products first, when no card is in sight.
+    if (!firstCard()) await new Send(QUESTIONS[0], false, 'none', 5).run(model, real);
+    const card = firstCard();
+    if (!card) return;
+    const { customerId } = model.shopper;
+    const replies = async () =>
+      (await server.debugState(customerId)).analytics_events.filter(
+        (event) => event.payload.query === 'shopping-agent-reply',
+      ).length;
+    const repliesBefore = await replies();
+    const questionsBefore = real.questions;
+    // The agent holds its answer a moment, while the shopper opens a product's details.
+    await server.injectFault({
+      operation: 'sendMessage',
+      customerId,
+      stallMs: 1500,
+      stallAfterItems: 4,
+    });
+    await typeQuestion(QUESTIONS[1]);
+    await eventually(() => expect(real.questions).toBe(questionsBefore + 1));
+    await fireEvent.press(within(card).getByText('Mai multe detalii'));
+    await eventually(() => expect(screen.queryByTestId('HeaderProductCard')).not.toBeNull());
+    hostRecorder.clear();
+    await fireEvent.press(screen.getByTestId('AgenticHeaderAndroid_Back'));
+    expect(hostRecorder.getSnapshot()).toEqual([{ kind: 'close' }]);
+    // With details still over the chat, the answer's end is reported as it happens.
+    await eventually(async () => expect(await replies()).toBe(repliesBefore + 1), SETTLE_MS);
+    expect(screen.queryByTestId('HeaderProductCard')).not.toBeNull();
+    // The host opens the module again later: a relaunch of the same shopper.
+    await new Relaunch(false).run(model, real);
+  }
+  toString = () => 'OpenDetailsAndCloseModule';
+}
+
 class Relaunch implements AsyncCommand<Model, Real> {
   constructor(readonly asAnotherShopper: boolean) {}
   check = () => true;
@@ -619,9 +717,17 @@ const commands = [
   fc.constant(new GoBack()),
   fc.boolean().map((another) => new Relaunch(another)),
   fc.constant(new BackgroundAndForeground()),
+  fc.boolean().map((duringAnswer) => new KillAndRestartBackEnd(duringAnswer)),
+  fc.constant(new OpenDetailsAndCloseModule()),
 ];
 
 describe('a session of one or more shoppers', () => {
+  beforeAll(() => startBackEnd());
+  afterAll(async () => {
+    await server.stop();
+    rmSync(databaseFolder, { recursive: true, force: true });
+  });
+
   beforeAll(() => {
     // Answers stream in from real HTTP, outside any act(): React is told not to expect one.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
