@@ -62,10 +62,12 @@ describe('the network cut during an answer', () => {
       delayMs: 4000,
       times: 1,
     });
+    // The agent holds its answer after its first step, so the network goes while it runs.
+    await addFault({ operation: 'sendMessage', customerId, stallMs: 2000, stallAfterItems: 4 });
     await sendQuestion(page, 'laptop sub 3000 lei');
     await page
       .getByTestId('StreamingFooter')
-      .getByTestId('AgentProductContent')
+      .getByTestId('AgentProcessingStepContent')
       .first()
       .waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
@@ -90,6 +92,53 @@ describe('the network cut during an answer', () => {
 
     await waitForStoredAnswer(page);
     assert.equal(await page.getByTestId('StreamError').count(), 0);
+    assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
+  });
+});
+
+describe('the page hidden and shown again during an answer', () => {
+  it('follows the running answer again after its last event, and draws each item once', async () => {
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await addFault({
+      operation: 'getCurrentThreadWithMessages',
+      customerId,
+      delayMs: 4000,
+      times: 1,
+    });
+    // The agent holds its answer after its first step, so the page is away while it runs.
+    await addFault({ operation: 'sendMessage', customerId, stallMs: 2000, stallAfterItems: 4 });
+    await sendQuestion(page, 'laptop sub 3000 lei');
+    await page
+      .getByTestId('StreamingFooter')
+      .getByTestId('AgentProcessingStepContent')
+      .first()
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+
+    const resumed = page.waitForRequest((request) => request.url().includes('/answers/'));
+    // What the browser does when the shopper leaves the tab and comes back to it.
+    await page.evaluate(() => {
+      const show = (state: 'hidden' | 'visible') => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+    const request = await resumed;
+    assert.equal(request.method(), 'GET');
+    assert.match(request.headers()['last-event-id'] ?? '', /^[0-9]+$/);
+
+    await page
+      .getByTestId('StreamingFooter')
+      .getByTestId(/^AgentFollowUpContent_Chip_/)
+      .first()
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByTestId('SendButton_Stop').waitFor({ state: 'detached' });
+    const drawn = await liveAnswerParts(page);
+    const [, answer] = await storedMessages(customerId);
+    assert.deepEqual(drawn, storedAnswerParts(answer.content), 'each item drawn once');
+    await waitForStoredAnswer(page);
     assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
   });
 });
@@ -129,10 +178,21 @@ describe('the back end killed during an answer and started again on its database
     await waitForChat(page);
     await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
+    // The agent holds its answer after its first step, so the kill cuts it.
+    await fetch(`${own}/__reference/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        operation: 'sendMessage',
+        customerId,
+        stallMs: 30_000,
+        stallAfterItems: 4,
+      }),
+    });
     await sendQuestion(page, 'laptop sub 3000 lei');
     await page
       .getByTestId('StreamingFooter')
-      .getByTestId('AgentProductContent')
+      .getByTestId('AgentProcessingStepContent')
       .first()
       .waitFor({ timeout: ANSWER_TIMEOUT_MS });
     server?.process.kill('SIGKILL');
