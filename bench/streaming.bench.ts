@@ -16,8 +16,12 @@ import {
   waitForQuiet,
 } from './support/browserBench.ts';
 import {
+  longestTaskBetween,
+  markTime,
+  markTrace,
   PAINT_STEPS,
   type PaintStep,
+  paintStepsBetween,
   startPaintTrace,
   stopPaintTrace,
 } from './support/paintSteps.ts';
@@ -35,6 +39,8 @@ const IDLE_WINDOW_MS = 3000;
 const LONG_TASK_MS = 50;
 const QUIET_MS = 1000;
 const QUIET_TIMEOUT_MS = 60_000;
+/** The page at rest before the question is typed: the peer of the session's longest task. */
+const REST_MS = 2000;
 
 type Sample = {
   items: number;
@@ -56,6 +62,19 @@ type Sample = {
   componentsDrawn: number;
   /** Longest task while the stored copy of the answer takes the live one's place. */
   longestSwapTask: number;
+  /**
+   * The longest main-thread task of any length (from the trace), in ms: over the whole session
+   * from typing the question to the stored copy in place, in each part of it, and over the same
+   * page at rest just before.
+   */
+  session: {
+    whole: number;
+    typing: number;
+    tap: number;
+    streaming: number;
+    swap: number;
+    rest: number;
+  };
 };
 
 async function waitForStoredRows(chat: ChatPage, stored: number) {
@@ -90,6 +109,9 @@ async function measureAnswer(
       await addFault(bench, { operation, customerId, delayMs: HOLD_REFRESH_MS });
     }
     await startPaintTrace(bench.browser, chat.page);
+    await markTrace(chat.page, 'bench:rest');
+    await chat.page.waitForTimeout(REST_MS);
+    await markTrace(chat.page, 'bench:typing');
     const before = await chat.metrics();
     const countersBefore = await chat.counters();
     const start = await chat.now();
@@ -99,7 +121,7 @@ async function measureAnswer(
     const after = await chat.metrics();
     const countersAfter = await chat.counters();
     const end = await chat.now();
-    const paintSteps = await stopPaintTrace(bench.browser);
+    await markTrace(chat.page, 'bench:streamed');
 
     // The held read arrives: the stored copy replaces the live one.
     await chat.page
@@ -107,6 +129,20 @@ async function measureAnswer(
       .waitFor({ state: 'detached', timeout: HOLD_REFRESH_MS + QUIET_TIMEOUT_MS });
     await waitForQuiet(chat, SETTLE_MS, QUIET_TIMEOUT_MS);
     const swapEnd = await chat.now();
+    await markTrace(chat.page, 'bench:swapped');
+    // The paint steps are those of the streaming alone, the tasks those of the whole session.
+    const trace = await stopPaintTrace(bench.browser);
+    const at = (mark: string) => markTime(trace, mark);
+    const paintSteps = paintStepsBetween(trace, at('bench:typing'), at('bench:streamed'));
+    const firstItemAt = at('bench:tap') + PACE_MS * 1000;
+    const session = {
+      whole: longestTaskBetween(trace, at('bench:typing'), at('bench:swapped')),
+      typing: longestTaskBetween(trace, at('bench:typing'), at('bench:tap')),
+      tap: longestTaskBetween(trace, at('bench:tap'), firstItemAt),
+      streaming: longestTaskBetween(trace, firstItemAt, at('bench:streamed')),
+      swap: longestTaskBetween(trace, at('bench:streamed'), at('bench:swapped')),
+      rest: longestTaskBetween(trace, at('bench:rest'), at('bench:typing')),
+    };
     const swapTasks = (await chat.counters()).longTasks
       .filter(([startTime]) => startTime > end && startTime <= swapEnd)
       .map(([, duration]) => duration);
@@ -140,6 +176,7 @@ async function measureAnswer(
         (countersAfter.componentsDrawn - countersBefore.componentsDrawn) /
         Math.max(1, countersAfter.commits - countersBefore.commits),
       longestSwapTask: Math.max(0, ...swapTasks),
+      session,
     };
   } finally {
     await chat.close();
@@ -216,6 +253,13 @@ function summarise(samples: Sample[]) {
     commits: pick('commits'),
     componentsDrawn: pick('componentsDrawn'),
     longestSwapTask: pick('longestSwapTask'),
+    session: Object.fromEntries(
+      (['whole', 'typing', 'tap', 'streaming', 'swap', 'rest'] as const).map((part) => [
+        part,
+        median(samples.map((sample) => sample.session[part])),
+      ]),
+    ) as Sample['session'],
+    sessionPerRun: samples.map((sample) => sample.session.whole),
   };
 }
 
@@ -259,6 +303,13 @@ async function main() {
             `typing ${result.longTasksTyping}, tap ${result.longTasksTap}, streaming ${result.longTasksStreaming}); ` +
             `commits ${round(result.commits, 2)}, ${round(result.componentsDrawn)} components per commit; ` +
             `stored copy in place of the live one: ${swapFigure(result.longestSwapTask)}`,
+        );
+        const { session } = result;
+        console.log(
+          `  CPU ${cpuRate}x, ${String(stored).padStart(2)} stored: longest task of the session (typing to the stored copy in place) ` +
+            `${round(session.whole)} ms [${result.sessionPerRun.map((value) => round(value)).join(', ')}] ` +
+            `(typing ${round(session.typing)}, tap on send ${round(session.tap)}, streaming ${round(session.streaming)}, stored copy in place ${round(session.swap)} ms); ` +
+            `peer: the same page at rest for ${REST_MS / 1000} s just before, ${round(session.rest)} ms`,
         );
       }
       const [empty, full] = [results[0], results[STORED_EXCHANGES * 2]];

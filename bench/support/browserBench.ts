@@ -309,7 +309,11 @@ export async function askAndCountItems(
     .filter({ has: chat.page.getByText(question, { exact: true }) });
   const drawnBefore = await bubbles.count();
   await chat.page.getByTestId('AgentTextInput_Input').fill(question);
-  const tappedAt = await chat.now();
+  // Also a mark in a trace of the page, if one is taken.
+  const tappedAt = await chat.page.evaluate(() => {
+    performance.mark('bench:tap');
+    return performance.now();
+  });
   await chat.page.getByTestId('SendButton_Send').click();
   await bubbles.nth(drawnBefore).waitFor({ state: 'attached', timeout: 60_000 });
   const request = await finished;

@@ -2,15 +2,21 @@
 // page's main thread: PrePaint (paint properties and invalidation), Paint (recording the display
 // lists), Layerize (cutting them into compositor layers) and Commit (handing the layers to the
 // compositor). These are the names Chromium 156 emits on CrRendererMain; the DevTools protocol's
-// metrics count none of them.
+// metrics count none of them. The same trace gives the main thread's tasks of every length (the
+// browser's longtask entries stop at 50 ms), placed between marks the bench sets in the page.
 import type { Browser, Page } from 'playwright-core';
 
 export const PAINT_STEPS = ['PrePaint', 'Paint', 'Layerize', 'Commit'] as const;
 export type PaintStep = (typeof PAINT_STEPS)[number];
 export type PaintSteps = Record<PaintStep, { count: number; ms: number }>;
 
-// Commit is only in the disabled-by-default category; the others are in both.
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+// Commit is only in the disabled-by-default category, as are the main thread's tasks (RunTask);
+// the page's performance.mark() calls come as user timing.
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
 
 type TraceEvent = {
   name: string;
@@ -22,17 +28,53 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
+type Span = { thread: string; start: number; end: number };
+
+export type MainThreadTrace = {
+  /** Each step's outermost spans on the renderer main threads. */
+  steps: Record<PaintStep, Span[]>;
+  tasks: Span[];
+  /** Trace time (µs) of each mark the page set, by name (the last one of a name). */
+  marks: Record<string, number>;
+};
+
 /** Starts tracing the page (one trace at a time per browser). */
 export function startPaintTrace(browser: Browser, page: Page): Promise<void> {
   return browser.startTracing(page, { categories: CATEGORIES });
 }
 
+/** Sets a mark in the page's trace, to cut the trace into the parts of what the bench does. */
+export async function markTrace(page: Page, name: string): Promise<void> {
+  await page.evaluate((mark) => performance.mark(mark), name);
+}
+
 /**
- * Ends the trace and sums each step over the renderer main threads. An event of a step that lies
- * inside another of the same step (a layer's paint within the frame's) is counted once, with the
- * outer one's time.
+ * An event of a kind that lies inside another of the same kind (a layer's paint within the
+ * frame's, a nested task) is counted once, with the outer one's time.
  */
-export async function stopPaintTrace(browser: Browser): Promise<PaintSteps> {
+function outermostSpans(events: TraceEvent[], name: string, mainThreads: Set<string>): Span[] {
+  const spans = events
+    .filter(
+      (event) =>
+        event.name === name && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+    )
+    .map((event) => ({
+      thread: `${event.pid}:${event.tid}`,
+      start: event.ts,
+      end: event.ts + (event.dur ?? 0),
+    }))
+    .sort((a, b) => a.thread.localeCompare(b.thread) || a.start - b.start);
+  const outer: Span[] = [];
+  for (const span of spans) {
+    const last = outer.at(-1);
+    if (last && last.thread === span.thread && span.start < last.end) continue;
+    outer.push(span);
+  }
+  return outer;
+}
+
+/** Ends the trace and keeps the paint steps, the tasks and the marks of the renderer main threads. */
+export async function stopPaintTrace(browser: Browser): Promise<MainThreadTrace> {
   const trace = JSON.parse((await browser.stopTracing()).toString()) as {
     traceEvents: TraceEvent[];
   };
@@ -41,28 +83,57 @@ export async function stopPaintTrace(browser: Browser): Promise<PaintSteps> {
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  const steps = Object.fromEntries(
-    PAINT_STEPS.map((step) => [step, { count: 0, ms: 0 }]),
-  ) as PaintSteps;
-  for (const step of PAINT_STEPS) {
-    const spans = trace.traceEvents
-      .filter(
-        (event) =>
-          event.name === step && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
-      )
-      .map((event) => ({
-        thread: `${event.pid}:${event.tid}`,
-        start: event.ts,
-        end: event.ts + (event.dur ?? 0),
-      }))
-      .sort((a, b) => a.thread.localeCompare(b.thread) || a.start - b.start);
-    let outer: { thread: string; end: number } | undefined;
-    for (const span of spans) {
-      if (outer && outer.thread === span.thread && span.start < outer.end) continue;
-      outer = span;
-      steps[step].count += 1;
-      steps[step].ms += (span.end - span.start) / 1000;
+  const marks: Record<string, number> = {};
+  for (const event of trace.traceEvents) {
+    if (event.ph === 'R' || event.ph === 'I' || event.ph === 'n' || event.ph === 'b') {
+      if (event.name.startsWith('bench:')) marks[event.name] = event.ts;
     }
   }
-  return steps;
+  return {
+    steps: Object.fromEntries(
+      PAINT_STEPS.map((step) => [step, outermostSpans(trace.traceEvents, step, mainThreads)]),
+    ) as Record<PaintStep, Span[]>,
+    tasks: outermostSpans(trace.traceEvents, 'RunTask', mainThreads),
+    marks,
+  };
+}
+
+const startsWithin = (span: Span, from: number, to: number) =>
+  span.start >= from && span.start < to;
+
+/** The paint steps that started between two trace times (the whole trace by default). */
+export function paintStepsBetween(
+  trace: MainThreadTrace,
+  from = -Infinity,
+  to = Infinity,
+): PaintSteps {
+  return Object.fromEntries(
+    PAINT_STEPS.map((step) => {
+      const spans = trace.steps[step].filter((span) => startsWithin(span, from, to));
+      return [
+        step,
+        {
+          count: spans.length,
+          ms: spans.reduce((sum, span) => sum + (span.end - span.start) / 1000, 0),
+        },
+      ];
+    }),
+  ) as PaintSteps;
+}
+
+/** The longest main-thread task (ms) that started between two trace times. */
+export function longestTaskBetween(trace: MainThreadTrace, from: number, to: number): number {
+  return Math.max(
+    0,
+    ...trace.tasks
+      .filter((span) => startsWithin(span, from, to))
+      .map((span) => (span.end - span.start) / 1000),
+  );
+}
+
+/** The trace time of a mark the page set; throws when the trace does not hold it. */
+export function markTime(trace: MainThreadTrace, name: string): number {
+  const time = trace.marks[name];
+  if (time === undefined) throw new Error(`The trace holds no mark ${name}`);
+  return time;
 }
