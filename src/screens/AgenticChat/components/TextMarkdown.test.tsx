@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Markdown from 'react-native-markdown-display';
 
 import { TextFontFamilyMap } from '../../../components/tokens';
 import { initI18n } from '../../../i18n';
-import { MARKDOWN_MAX_DEPTH, MARKDOWN_MAX_LENGTH } from './boundMarkdown';
+import { MARKDOWN_MAX_DEPTH, MARKDOWN_MAX_LENGTH, markdownParser } from './boundMarkdown';
+import { markdownRules } from './markdownRules';
+import { openMarkdownLink } from './openMarkdownLink';
 import { TextMarkdown } from './TextMarkdown';
 
 // A nested text follows the selection of the text it sits in: only the outermost one says.
@@ -15,7 +18,31 @@ function outermostText(words: string) {
 
 const numbersOf = () => screen.queryAllByText(/^\d+$/).map((node) => node.props.children);
 
+const EVERY_ELEMENT =
+  '# Titlu\n\n## Subtitlu\n\nUn **telefon** _bun_ cu `cod` și [link](https://exemplu.ro).\n\n' +
+  '- unu\n- doi\n  1. trei\n\n1. patru\n\n> citat\n\n| a | b |\n|---|---|\n| c | d |\n\n---\n\n```\nbloc\n```\n';
+const NO_MARGINS = StyleSheet.create({ paragraph: { marginTop: 0, marginBottom: 0 } });
+
 describe('TextMarkdown', () => {
+  it.each([
+    ['without a style sheet', undefined],
+    ['with a style sheet over its own', NO_MARGINS],
+  ])('draws what the renderer’s own component draws, %s', async (_case, style) => {
+    const drawn = await render(<TextMarkdown style={style}>{EVERY_ELEMENT}</TextMarkdown>);
+    const ours = JSON.stringify(drawn.toJSON());
+    await drawn.rerender(
+      <Markdown
+        rules={markdownRules}
+        style={style}
+        markdownit={markdownParser}
+        onLinkPress={openMarkdownLink}
+      >
+        {EVERY_ELEMENT}
+      </Markdown>,
+    );
+    expect(ours).toBe(JSON.stringify(drawn.toJSON()));
+  });
+
   it.each([
     ["starts from the list's own number", '3. unu\n4. doi\n5. trei', [3, 4, 5]],
     ['counts from 1 when the list starts at 0', '0. unu\n0. doi\n0. trei', [1, 2, 3]],

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
+import type { MarkdownProps } from 'react-native-markdown-display';
 
 import { Text } from '../../../components';
 import { Colors } from '../../../components/tokens';
 import { useTranslation } from '../../../i18n';
-import { boundMarkdown, markdownParser } from './boundMarkdown';
-import { markdownRules } from './markdownRules';
-import { openMarkdownLink } from './openMarkdownLink';
+import { boundMarkdown } from './boundMarkdown';
+import { renderMarkdown } from './markdownRenderer';
 
 type TextMarkdownProps = {
   /** The markdown text. */
@@ -30,22 +29,19 @@ function TextShortenedMark() {
  * deep to draw is shown as it stands, text too long is cut with a mark (see boundMarkdown).
  */
 export function TextMarkdown({ children, style }: TextMarkdownProps) {
-  const { text, ast, isCut } = useMemo(() => boundMarkdown(children), [children]);
-  const body = ast ? (
-    <Markdown
-      rules={markdownRules}
-      style={style}
-      markdownit={markdownParser}
-      onLinkPress={openMarkdownLink}
-    >
-      {/* A parsed tree is drawn as it is given (the typings allow only text). */}
-      {ast as unknown as string}
-    </Markdown>
-  ) : (
-    <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark} selectable>
-      {text}
-    </Text>
-  );
+  // The drawing is kept, not the parsed tree: a drawn answer holds only its elements.
+  const { text, drawn, isCut } = useMemo(() => {
+    const { ast, ...bounded } = boundMarkdown(children);
+    return { ...bounded, drawn: ast ? renderMarkdown(ast, style) : undefined };
+  }, [children, style]);
+  const body =
+    drawn !== undefined ? (
+      drawn
+    ) : (
+      <Text testID="TextMarkdown_Plain" variant="body14" color={Colors.text.dark} selectable>
+        {text}
+      </Text>
+    );
   if (!isCut) {
     return body;
   }
