@@ -4,12 +4,14 @@
 // blank page that holds as many bare DOM nodes as the chat has gained.
 // The first answer also compiles the code that draws answers (about 1.3 MB of the engine's code
 // objects in a heap snapshot, once per page), so it is a warm-up: its cost is printed on its own.
-// The chat's list keeps mounted its first 10 rows (React Native's initialNumToRender: the list
-// never lets go of them) and the rows within its window, 5 screens above the view. Until the rows
-// above pass both, every exchange adds its rows to the page; from the first exchange after which
-// the list has let go of an old question (the plateau), each one mounts about as much as the list
-// drops. The growth per exchange is printed before the plateau and on it, each its own slope: one
-// slope across both would be a figure of neither.
+// The chat's list keeps mounted the rows of its first drawing (React Native's initialNumToRender:
+// the list never lets go of them; the chat keeps 10, or only the first exchange once a thread
+// holds more than 10 rows) and the rows within its window, 5 screens above the view. Until the
+// rows above pass both, every exchange adds its rows to the page; from the first exchange after
+// which the list has let go of an old question (the plateau), each one mounts about as much as the
+// list drops. The growth per exchange is printed before the plateau (up to the exchange before
+// the one that lets go, whose drop is no growth) and on it, each its own slope: one slope across
+// both would be a figure of neither.
 import {
   askAndCountItems,
   type ChatPage,
@@ -141,7 +143,7 @@ async function main() {
 
     // The first step at which fewer questions are mounted than were asked.
     const plateauAt = steps.findIndex((step, k) => step.chat.questionsMounted < k + 1);
-    const before = plateauAt < 0 ? steps : steps.slice(0, plateauAt + 1);
+    const before = plateauAt < 0 ? steps : steps.slice(0, plateauAt);
     const onPlateau = plateauAt < 0 ? [] : steps.slice(plateauAt);
 
     const heapSlope = (points: Point[]) => slope(points.map((point) => point.heap)) / MB;
@@ -175,7 +177,7 @@ async function main() {
       console.log(
         `  the plateau starts after exchange ${plateauAt} (${plateauAt + 1} questions asked, ${plateau.questionsMounted} mounted: ` +
           `${plateau.questionsInWindow} within the list's window of ${WINDOW_SCREENS_ABOVE} screens of ${plateau.listHeight} px above the view, ` +
-          `${plateau.questionsMounted - plateau.questionsInWindow} among its first 10 rows, which it keeps mounted for good; an exchange is about ${Math.round(plateau.scrollHeight / (plateauAt + 1))} px tall): ` +
+          `${plateau.questionsMounted - plateau.questionsInWindow} among the rows of its first drawing, which it keeps mounted for good; an exchange is about ${Math.round(plateau.scrollHeight / (plateauAt + 1))} px tall): ` +
           'from there on the list lets go of the rows between the two as new ones come',
       );
     }
