@@ -25,6 +25,13 @@ const LIST_WINDOW_SIZE = 11;
 // 10 that mounted a handful of older answers of cards only to drop them again once measured.
 const LIST_BATCH_SIZE = 2;
 const SCROLL_EVENT_THROTTLE_MS = 16;
+// The list keeps the rows of its first drawing mounted for good, for a quick jump to the top.
+// A thread of up to this many rows is drawn whole at once, as before; a longer one is shown at
+// its end, where its first rows are never seen, so it keeps only the first exchange: with 40
+// stored messages the other eight rows held most of the page's elements, which every streamed
+// item then painted through.
+const FIRST_DRAWING_ROWS = 10;
+const KEPT_FIRST_ROWS_OF_LONG_THREAD = 2;
 
 const getMessageKey = (message: ThreadMessage) => String(message.id);
 
@@ -134,6 +141,11 @@ export function ChatMessageList({
       renderScrollComponent={renderScrollComponent}
       style={styles.list}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      initialNumToRender={
+        storedMessages.length > FIRST_DRAWING_ROWS
+          ? KEPT_FIRST_ROWS_OF_LONG_THREAD
+          : FIRST_DRAWING_ROWS
+      }
       windowSize={LIST_WINDOW_SIZE}
       maxToRenderPerBatch={LIST_BATCH_SIZE}
       testID="AgenticChatScreen_List"
