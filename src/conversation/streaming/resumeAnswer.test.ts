@@ -10,6 +10,7 @@ import { startTestServer, type TestServer } from '../../services/testing/startTe
 import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreamingStore';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { eventually } from '../testing/testKit';
+import { StreamingStatusEnum } from '../model';
 import { agentStreamController } from './agentStreamController';
 
 // The agent service's address is this suite's own server, known once it listens.
@@ -263,6 +264,17 @@ describe('a dropped connection of an answer the service names events of', () => 
       stream_id: 's-1',
     });
     expect(answerShown()?.at(-1)).toEqual({ stream_stopped: true });
+  });
+
+  it('sends a stop pressed while the connection is being made again, and the answer ends stopped', async () => {
+    serve({ cutAfter: 4, gapMs: 40 });
+    const { ended } = ask();
+    await eventually(() => expect(streaming().isReconnecting).toBe(true));
+    await agentStreamController.stop();
+    expect(received.filter((request) => request.url.endsWith('/stop_stream'))).toHaveLength(1);
+    expect(await ended).toBe('complete');
+    expect(answerShown()?.at(-1)).toEqual({ stream_stopped: true });
+    expect(streaming().streamingStatus).toBe(StreamingStatusEnum.IDLE);
   });
 
   it('follows a running answer again when the app comes back to the foreground', async () => {
