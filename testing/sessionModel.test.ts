@@ -295,8 +295,9 @@ async function checkInvariants(model: Model, real: Real): Promise<void> {
   }
 
   // The screen in front draws exactly that, once each.
-  // (The list draws its first ten rows at once; without layout here it draws no more.)
-  if (!model.pickedThreadId && stored.length <= 10) {
+  // (The list draws its first ten rows at once, counting the rows it hides while their live copy
+  // is shown; without layout here it draws no more.)
+  if (!model.pickedThreadId && (shownStoredMessages(model) ?? []).length <= 10) {
     const questions = [...stored, ...live].filter((message) => message.is_from_customer).length;
     expect(screen.queryAllByTestId('UserMessage_Bubble')).toHaveLength(questions);
     expect(Boolean(screen.queryByTestId('StreamingFooter'))).toBe(live.length > 0);
