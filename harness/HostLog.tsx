@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type HostRecord, hostRecorder } from '../src/platform/nativeAppHost.web';
 
 function describeRecord(record: HostRecord): string {
-  if (record.kind === 'event') return `NativeAppHost event ${record.event}`;
+  if (record.kind === 'event') {
+    return `NativeAppHost event ${record.event}${record.service ? ` (${record.service})` : ''}`;
+  }
   if (record.kind === 'deepLink') return `deep link ${record.link}`;
   return 'close request (popToNative)';
 }

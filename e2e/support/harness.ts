@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 const EVENTUALLY_TIMEOUT_MS = 20_000;
 
 export type HostRecord =
-  { kind: 'event'; event: string } | { kind: 'deepLink'; link: string } | { kind: 'close' };
+  | { kind: 'event'; event: string; service?: string }
+  | { kind: 'deepLink'; link: string }
+  | { kind: 'close' };
 
 /** Everything the module asked of its host so far (the harness's host log, as data). */
 export function readHostLog(page: Page): Promise<HostRecord[]> {

@@ -26,7 +26,8 @@ const hostModule = requireHostModule();
 
 /** The host's own facilities, as the rest of the module reaches them on a device. */
 export const nativeAppHost = {
-  sendEvent: (event: string): void => hostModule.sendEvent({ event }),
+  sendEvent: (event: string, details: { service?: string } = {}): void =>
+    hostModule.sendEvent({ event, ...details }),
 
   popToNative: (): void => hostModule.popToNative(),
 

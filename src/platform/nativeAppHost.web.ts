@@ -3,6 +3,8 @@
  * module, so every request meant for the host is recorded instead, in order:
  *
  *   { kind: 'event', event: 'cart.item.add' }     an event sent with sendEvent
+ *   { kind: 'event', event: 'auth.credentials.refused', service: 'agent' }
+ *                                                 an event with the service it names
  *   { kind: 'deepLink', link: 'orvel://cart' }    a link the host was asked to open
  *   { kind: 'close' }                             the shopper left the module (popToNative)
  *
@@ -17,7 +19,9 @@
  */
 
 export type HostRecord =
-  { kind: 'event'; event: string } | { kind: 'deepLink'; link: string } | { kind: 'close' };
+  | { kind: 'event'; event: string; service?: string }
+  | { kind: 'deepLink'; link: string }
+  | { kind: 'close' };
 
 type HostRecordListener = (records: readonly HostRecord[]) => void;
 
@@ -47,7 +51,8 @@ export const hostRecorder = {
   hostRecorder;
 
 export const nativeAppHost = {
-  sendEvent: (event: string): void => record({ kind: 'event', event }),
+  sendEvent: (event: string, { service }: { service?: string } = {}): void =>
+    record(service === undefined ? { kind: 'event', event } : { kind: 'event', event, service }),
   popToNative: (): void => record({ kind: 'close' }),
   navigateToDeepLink: (link: string): void => record({ kind: 'deepLink', link }),
 };

@@ -1,4 +1,5 @@
 import { notifyManager, QueryObserver } from '@tanstack/react-query';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { queryClient } from './queryClient';
 
@@ -28,4 +29,24 @@ it('hands a read’s result to the screens before a timer the page queued meanwh
   unsubscribe();
 
   expect(order).toEqual(['result', 'timer']);
+});
+
+describe('attempts of a failing read', () => {
+  const retry = queryClient.getDefaultOptions().queries?.retry as (
+    failureCount: number,
+    error: unknown,
+  ) => boolean;
+  const answered = (status: number) =>
+    new AxiosError('failed', String(status), undefined, undefined, {
+      status,
+    } as AxiosResponse);
+
+  it.each([
+    ['a refusal of the credentials (401) is not tried again', answered(401), 0, false],
+    ['another failure is tried again', answered(500), 0, true],
+    ['the network failing is tried again', new AxiosError('Network Error'), 1, true],
+    ['three attempts in all', answered(500), 2, false],
+  ])('%s', (_case, error, failureCount, expected) => {
+    expect(retry(failureCount, error)).toBe(expected);
+  });
 });

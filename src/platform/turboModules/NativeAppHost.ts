@@ -6,6 +6,8 @@ import { TurboModuleRegistry } from 'react-native';
 export type NativeAppHostEventRecord = {
   /** One of the host event names, for example "cart.item.add". */
   event: string;
+  /** The service an "auth.credentials.refused" event is about: "agent", "mapi" or "sapi". */
+  service?: string;
 };
 
 export interface Spec extends TurboModule {

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { Env } from '../../config/env';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { RefusingServiceEnum } from '../credentialRefusals';
+import { noteRefusedRequest } from '../noteRefusedRequest';
 
 const REQUEST_TIMEOUT_MS = 30000;
 
@@ -34,3 +36,10 @@ export const agentApiClient = create({
 // Synchronous, so that a request leaves as soon as it is made rather than a microtask later: a read
 // begun while the first screen is being drawn is then already out during the drawing.
 agentApiClient.interceptors.request.use(addShopperHeaders, undefined, { synchronous: true });
+agentApiClient.interceptors.response.use(
+  undefined,
+  noteRefusedRequest(RefusingServiceEnum.agent, {
+    accessToken: 'Authorization',
+    sapiToken: 'X-Sapi-Token',
+  }),
+);

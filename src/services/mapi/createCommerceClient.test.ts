@@ -1,5 +1,6 @@
 import { useAuthStore } from '../../stores/useAuthStore';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { RefusingServiceEnum } from '../credentialRefusals';
 import { createCommerceClient } from './createCommerceClient';
 
 let server: TestServer;
@@ -40,7 +41,9 @@ describe('commerce client set-up', () => {
       ltuuId: 'visitor-1',
       referer: 'home',
     });
-    await createCommerceClient(server.origin).post('/v2.0/cart/product', { product_id: 'S1' });
+    await createCommerceClient(server.origin, RefusingServiceEnum.mapi).post('/v2.0/cart/product', {
+      product_id: 'S1',
+    });
 
     expect(sentHeaders()).toEqual([
       ['x-request-source', 'mobile-app'],
@@ -59,9 +62,12 @@ describe('commerce client set-up', () => {
     'leaves out credentials that are missing or empty: %s',
     async (_case, credentials, expected) => {
       useAuthStore.getState().setData(credentials);
-      await createCommerceClient(server.origin).post('/favorite-lists/type/orvel/products', {
-        product_ids: ['1'],
-      });
+      await createCommerceClient(server.origin, RefusingServiceEnum.mapi).post(
+        '/favorite-lists/type/orvel/products',
+        {
+          product_ids: ['1'],
+        },
+      );
 
       expect(sentHeaders()).toEqual([
         ['x-request-source', 'mobile-app'],
@@ -72,7 +78,7 @@ describe('commerce client set-up', () => {
   );
 
   it('reads the credentials when each request is prepared', async () => {
-    const client = createCommerceClient(server.origin);
+    const client = createCommerceClient(server.origin, RefusingServiceEnum.mapi);
     useAuthStore.getState().setData({ customerId: 'first' });
     await client.post('/a', {});
     useAuthStore.getState().setData({ customerId: 'second' });

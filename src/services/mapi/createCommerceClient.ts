@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { useAuthStore } from '../../stores/useAuthStore';
+import type { RefusingService } from '../credentialRefusals';
+import { noteRefusedRequest } from '../noteRefusedRequest';
 
 const REQUEST_TIMEOUT_MS = 30000;
 
@@ -22,8 +24,11 @@ function addCredentialHeaders(config: InternalAxiosRequestConfig): InternalAxios
   return config;
 }
 
-/** The mobile API and the search API share one client set-up and differ only in base address. */
-export function createCommerceClient(baseURL: string): AxiosInstance {
+/**
+ * The mobile API and the search API share one client set-up and differ only in base address (and
+ * the name a refusal of their credentials is told under).
+ */
+export function createCommerceClient(baseURL: string, service: RefusingService): AxiosInstance {
   const client = axios.create({
     baseURL,
     timeout: REQUEST_TIMEOUT_MS,
@@ -35,5 +40,9 @@ export function createCommerceClient(baseURL: string): AxiosInstance {
   // ahead of X-Request-Source; without it the headers go out in the order given here.
   delete client.defaults.headers.common['Content-Type'];
   client.interceptors.request.use(addCredentialHeaders, undefined, { synchronous: true });
+  client.interceptors.response.use(
+    undefined,
+    noteRefusedRequest(service, { accessToken: 'X-Auth-Token', sapiToken: 'X-Tokens' }),
+  );
   return client;
 }

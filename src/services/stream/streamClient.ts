@@ -1,3 +1,8 @@
+import {
+  noteCredentialRefusal,
+  RefusingServiceEnum,
+  type SentCredentials,
+} from '../credentialRefusals';
 import { getAuthHeaders } from './getAuthHeaders';
 import { createSSEStreamParser } from './parseSSEChunk';
 import type {
@@ -14,6 +19,7 @@ const ORDINAL = /^[0-9]+$/;
 const NO_CONTENT = 204;
 
 const noop = () => {};
+const HTTP_UNAUTHORIZED = 401;
 
 /** An event the service sends again although it came before: ids that are ordinals tell. */
 const isAlreadyReceived = (eventId: string | undefined, lastEventId: string | undefined) =>
@@ -45,6 +51,8 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
     const xhr = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let running = true;
+    // What the request carried, to tell a refusal of these credentials from one of renewed ones.
+    let sentCredentials: SentCredentials = {};
     // Length of the response text already handed to the parser: each progress notification
     // parses only what is new, so the work stays proportional to the new text.
     let seenLength = 0;
@@ -95,6 +103,10 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
       const resumeHeaders: Record<string, string> =
         lastEventId === undefined ? {} : { 'Last-Event-ID': lastEventId };
       const merged = { ...clientHeaders, ...getAuthHeaders(), ...resumeHeaders, ...headers };
+      sentCredentials = {
+        accessToken: merged.Authorization?.replace(/^Bearer /, ''),
+        sapiToken: merged['X-Sapi-Token'],
+      };
       for (const [name, value] of Object.entries(merged)) {
         xhr.setRequestHeader(name, value);
       }
@@ -140,6 +152,9 @@ export function createStreamClient(options: StreamClientOptions = {}): StreamCli
           onComplete();
         }
       } else {
+        if (xhr.status === HTTP_UNAUTHORIZED) {
+          noteCredentialRefusal(RefusingServiceEnum.agent, sentCredentials);
+        }
         fail(`HTTP error! status: ${xhr.status}`, 'status');
       }
     };
