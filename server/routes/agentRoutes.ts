@@ -53,6 +53,25 @@ function readProductId(body: Record<string, unknown>): string | undefined {
   );
 }
 
+/**
+ * The thread's messages; an answer still running that was asked under a request id names it, so a
+ * client that reads the thread meanwhile can follow the answer instead of taking it as complete.
+ */
+function messagesWithRunningMarks(services: Services, threadId: string) {
+  const running = new Map<number, string>();
+  for (const record of services.streams.runningWithRequest(threadId)) {
+    // A run marked running that no longer runs here is not one to follow.
+    if (record.requestId !== null && services.registry.get(record.id))
+      running.set(record.agentMessageId, record.requestId);
+  }
+  const messages = services.threads.messages(threadId);
+  if (running.size === 0) return messages;
+  return messages.map((message) => {
+    const requestId = running.get(Number(message.id));
+    return requestId === undefined ? message : { ...message, running_request_id: requestId };
+  });
+}
+
 export function createAgentRoutes(services: Services): Route[] {
   const route = (
     method: string,
@@ -67,7 +86,7 @@ export function createAgentRoutes(services: Services): Route[] {
       const threadId = services.threads.currentThreadId(customerOf(context));
       sendJson(context.res, 200, {
         thread_id: threadId,
-        messages: services.threads.messages(threadId),
+        messages: messagesWithRunningMarks(services, threadId),
         feedback_chips_positive: FEEDBACK_CHIPS_POSITIVE,
         feedback_chips_negative: FEEDBACK_CHIPS_NEGATIVE,
         messages_per_thread_limit: MESSAGES_PER_THREAD_LIMIT,
@@ -146,7 +165,7 @@ export function createAgentRoutes(services: Services): Route[] {
     }),
     route('GET', `${BASE}/:threadId`, 'getMessages', (context) => {
       sendJson(context.res, 200, {
-        messages: services.threads.messages(ownedThread(services, context)),
+        messages: messagesWithRunningMarks(services, ownedThread(services, context)),
       });
     }),
     route('GET', `${BASE}/:threadId/answers/:requestId`, 'resumeAnswer', async (context) => {

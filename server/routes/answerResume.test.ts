@@ -269,3 +269,46 @@ describe('a question repeated with its request id', () => {
     assert.equal((await storedAnswer(server, customer, threadId)).messages.length, 4);
   });
 });
+
+describe('the message lists while an answer runs', () => {
+  type Listed = { id: number; is_from_customer: boolean; running_request_id?: string };
+
+  async function bothLists(on: TestServer, customer: Customer, threadId: string) {
+    const current = (await (await on.agent(customer, 'GET', '/threads/current')).json()) as {
+      messages: Listed[];
+    };
+    const picked = (await (await on.agent(customer, 'GET', `/${threadId}`)).json()) as {
+      messages: Listed[];
+    };
+    return [current.messages, picked.messages];
+  }
+
+  it('name the request id of a running answer on it alone, and no more once it has ended', async () => {
+    const customer = paced.newCustomer();
+    const threadId = await paced.currentThread(customer);
+    const { requestId, seen } = await askAndDropAfter(paced, customer, threadId, 5);
+    for (const messages of await bothLists(paced, customer, threadId)) {
+      assert.deepEqual(
+        messages.map((message) => message.running_request_id),
+        [undefined, requestId],
+      );
+    }
+    await readItems(await paced.resume(customer, threadId, requestId, seen.at(-1)!.id));
+    for (const messages of await bothLists(paced, customer, threadId)) {
+      assert.ok(messages.every((message) => !('running_request_id' in message)));
+    }
+  });
+
+  it('name nothing for a running answer asked without a request id', async () => {
+    const customer = paced.newCustomer();
+    const threadId = await paced.currentThread(customer);
+    await readUntil(
+      await paced.sendMessage(customer, threadId, { message: 'laptop sub 3000 lei' }),
+      (events) => events.length >= 5,
+    );
+    for (const messages of await bothLists(paced, customer, threadId)) {
+      assert.equal(messages.length, 2);
+      assert.ok(messages.every((message) => !('running_request_id' in message)));
+    }
+  });
+});

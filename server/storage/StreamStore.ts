@@ -106,6 +106,15 @@ export class StreamStore {
     );
   }
 
+  /** The runs of the thread still marked running that were asked under a request id. */
+  runningWithRequest(threadId: string): StreamRecord[] {
+    return (
+      this.statement(
+        `SELECT ${COLUMNS} FROM streams WHERE thread_id = ? AND status = 'running' AND request_id IS NOT NULL`,
+      ).all(threadId) as StreamRow[]
+    ).flatMap((row) => toRecord(row) ?? []);
+  }
+
   /** The thread's last run, whichever exchange it belongs to. */
   latestOfThread(threadId: string): StreamRecord | undefined {
     return toRecord(

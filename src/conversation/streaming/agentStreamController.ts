@@ -46,6 +46,16 @@ export type StreamRequest = {
   isEditMessage?: boolean;
 };
 
+/** A read of a thread whose last answer the service is still composing. */
+export type RunningAnswer = {
+  customerId: string;
+  threadId: string;
+  /** The request id the service names the running answer by. */
+  requestId: string;
+  /** The thread as read, the running answer last. */
+  messages: readonly ThreadMessage[];
+};
+
 type StartOptions = {
   /** Only the answer is asked for again: the shopper's message stays as it is. */
   isRefetching?: boolean;
@@ -104,7 +114,7 @@ let views = new Map<object, string>();
 const store = () => useAgenticChatStreamingStore.getState();
 
 function buildMessage(
-  id: number,
+  id: Identifier,
   content: ThreadMessage['content'],
   isFromCustomer: boolean,
 ): ThreadMessage {
@@ -273,12 +283,12 @@ const streamCallbacks = (exchange: Exchange) => ({
   onError: (error: StreamError) => onStreamError(exchange, error),
 });
 
-/** Follows the running answer again after the last event received. */
+/** Follows the running answer again after the last event received, or from its start. */
 function resume(exchange: Exchange): void {
   clearTimeout(exchange.resumeTimer);
   exchange.resumeTimer = undefined;
   const { lastEventId } = exchange;
-  if (exchange !== running || lastEventId === undefined) return;
+  if (exchange !== running) return;
   exchange.resumeAttempts += 1;
   const { customerId, threadId } = exchange.request;
   const cancel = AgentApiService.resumeAnswerStream({
@@ -428,6 +438,52 @@ export const agentStreamController = {
       const phase: ExchangePhase = phaseOf(exchange);
       if (phase === 'running' || phase === 'ended') exchange.cancel = cancel;
     }, 0);
+  },
+
+  /**
+   * Follows an answer that a read of the thread shows still running (the module was opened again
+   * during it): from its first event, as the live exchange, in place of its partial stored copy.
+   */
+  joinRunningAnswer({ customerId, threadId, requestId, messages }: RunningAnswer): void {
+    const answer = messages.at(-1);
+    if (running || !answer || answer.is_from_customer) return;
+    const state = store();
+    if (state.sessionMessages.length > 0) return;
+    const before = messages.at(-2);
+    const question = before?.is_from_customer ? before : undefined;
+    const message = typeof question?.content === 'string' ? question.content : '';
+    // The stored ids from the start: the stored rows are hidden while the live copy shows.
+    const userMessageId = Number(question?.id ?? answer.id);
+    const exchange: Exchange = {
+      id: nextExchangeId++,
+      request: { customerId, threadId, message },
+      requestId,
+      resumeAttempts: 0,
+      info: { exchangeId: 0, userMessageId },
+      agentMessageId: answer.id,
+      phase: 'running',
+      isStopWanted: false,
+      held: [],
+    };
+    exchange.info.exchangeId = exchange.id;
+    running = exchange;
+    failed = undefined;
+    state.setActiveThreadId(threadId);
+    state.setMessageIds({
+      userMessageId: question?.id ?? userMessageId,
+      agentMessageId: answer.id,
+    });
+    state.resetProcessingState();
+    state.setStreamId(undefined);
+    state.setStreamingStatus(StreamingStatusEnum.IDLE);
+    state.appendSessionMessages([
+      ...(question ? [question] : []),
+      buildMessage(answer.id, [], false),
+    ]);
+    state.setIsReconnecting(false);
+    state.setIsStreaming(true);
+    state.setError(undefined);
+    resume(exchange);
   },
 
   /** Sends the failed last request again, in place of its failed answer. */

@@ -17,6 +17,7 @@ import { TrackingEventIdTypeEnum } from '../../conversation/analytics';
 import { initFavoriteProducts } from '../../conversation/commerce';
 import type { ThreadMessage } from '../../conversation/model';
 import { agentStreamController, type ExchangeInfo } from '../../conversation/streaming';
+import { useJoinRunningAnswer } from '../../conversation/streaming/useJoinRunningAnswer';
 import { useSendMessage } from '../../conversation/streaming/useSendMessage';
 import { useChatMessages } from '../../conversation/threads';
 import { useTranslation } from '../../i18n';
@@ -145,6 +146,8 @@ export function AgenticChatScreen() {
       void refetchRef.current();
     },
   });
+
+  useJoinRunningAnswer({ customerId, threadId, messages: chat.messages, isShown: isFocused });
 
   // The streaming mirror: actions keep their identity across redraws and read the latest values here.
   const latest = useRef({ threadId, sendMessage });

@@ -7,9 +7,15 @@ import type { StreamRequest } from '../stream';
 export type CustomerParams = { customerId: string };
 export type ThreadParams = { customerId: string; threadId: string };
 
+/** A message as the thread reads list it. */
+export type ListedThreadMessage = ThreadMessage & {
+  /** On an answer the service is still composing: the request id to follow it by. */
+  running_request_id?: string;
+};
+
 export type CurrentThreadWithMessagesResponse = {
   thread_id?: string;
-  messages?: ThreadMessage[];
+  messages?: ListedThreadMessage[];
   feedback_chips_positive?: string[];
   feedback_chips_negative?: string[];
   messages_per_thread_limit?: number;
@@ -18,7 +24,7 @@ export type CurrentThreadWithMessagesResponse = {
 
 export type AllThreadsResponse = { thread_ids?: string[] };
 
-export type MessagesResponse = { messages?: ThreadMessage[] };
+export type MessagesResponse = { messages?: ListedThreadMessage[] };
 
 export type OpenNewThreadResponse = { thread_id?: string };
 
@@ -44,8 +50,8 @@ export type AnswerParams = ThreadParams & { requestId: string };
 
 export type ResumeAnswerStreamArgs = StreamCallbacks & {
   params: AnswerParams;
-  /** The id of the last event received; the service sends what came after it. */
-  lastEventId: string;
+  /** The id of the last event received; the service sends what came after it (all without). */
+  lastEventId?: string;
 };
 
 export type ReactToMessageBody = {
