@@ -51,25 +51,32 @@ function storedAnswerParts(content: unknown) {
   };
 }
 
+/**
+ * A chat whose answer the agent holds after its first step (so an interruption comes while it
+ * runs) and whose read after the answer waits, so the live copy can be held against the stored one.
+ */
+async function openWithAnswerHeldAfterItsFirstStep() {
+  const { page, customerId } = await browser.openHarness();
+  await waitForChat(page);
+  await addFault({
+    operation: 'getCurrentThreadWithMessages',
+    customerId,
+    delayMs: 4000,
+    times: 1,
+  });
+  await addFault({ operation: 'sendMessage', customerId, stallMs: 2000, stallAfterItems: 4 });
+  await sendQuestion(page, 'laptop sub 3000 lei');
+  await page
+    .getByTestId('StreamingFooter')
+    .getByTestId('AgentProcessingStepContent')
+    .first()
+    .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+  return { page, customerId };
+}
+
 describe('the network cut during an answer', () => {
   it('shows the quiet reconnecting line, then draws the rest of the answer once', async () => {
-    const { page, customerId } = await browser.openHarness();
-    await waitForChat(page);
-    // The read after the answer waits, so the live copy can be held against the stored one.
-    await addFault({
-      operation: 'getCurrentThreadWithMessages',
-      customerId,
-      delayMs: 4000,
-      times: 1,
-    });
-    // The agent holds its answer after its first step, so the network goes while it runs.
-    await addFault({ operation: 'sendMessage', customerId, stallMs: 2000, stallAfterItems: 4 });
-    await sendQuestion(page, 'laptop sub 3000 lei');
-    await page
-      .getByTestId('StreamingFooter')
-      .getByTestId('AgentProcessingStepContent')
-      .first()
-      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const { page, customerId } = await openWithAnswerHeldAfterItsFirstStep();
 
     await page.context().setOffline(true);
     await page.getByText(RECONNECTING).waitFor({ timeout: ANSWER_TIMEOUT_MS });
@@ -98,22 +105,7 @@ describe('the network cut during an answer', () => {
 
 describe('the page hidden and shown again during an answer', () => {
   it('follows the running answer again after its last event, and draws each item once', async () => {
-    const { page, customerId } = await browser.openHarness();
-    await waitForChat(page);
-    await addFault({
-      operation: 'getCurrentThreadWithMessages',
-      customerId,
-      delayMs: 4000,
-      times: 1,
-    });
-    // The agent holds its answer after its first step, so the page is away while it runs.
-    await addFault({ operation: 'sendMessage', customerId, stallMs: 2000, stallAfterItems: 4 });
-    await sendQuestion(page, 'laptop sub 3000 lei');
-    await page
-      .getByTestId('StreamingFooter')
-      .getByTestId('AgentProcessingStepContent')
-      .first()
-      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    const { page, customerId } = await openWithAnswerHeldAfterItsFirstStep();
 
     const resumed = page.waitForRequest((request) => request.url().includes('/answers/'));
     // What the browser does when the shopper leaves the tab and comes back to it.

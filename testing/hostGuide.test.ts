@@ -105,7 +105,7 @@ describe('the Android sample against the generated spec', () => {
     expect(overrides.sort(byName)).toEqual(abstract.sort(byName));
   });
 
-  it('registers the module under the name the spec declares', () => {
+  it('registers the module under the name codegen generates', () => {
     const name = javaSpec().match(/public static final String NAME = "(\w+)";/)?.[1];
     expect(name).toBe('NativeAppHost');
     expect(block('kotlin', ': NativeAppHostSpec(')).toContain(

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
 import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
 import { Colors } from '../../../components/tokens';
 import { useTranslation } from '../../../i18n';
+import { composerLineStyles as styles } from './composerLineStyles';
 
 type AgentTextInputContextProps = {
   /** The edit-request label or the title of the product the next question is about. */
@@ -41,14 +42,3 @@ export function AgentTextInputContext({ context, onClearContext }: AgentTextInpu
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  text: { flexShrink: 1 },
-});

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
 import { Colors } from '../../../components/tokens';
 import { useTranslation } from '../../../i18n';
+import { composerLineStyles as styles } from './composerLineStyles';
 
 /**
  * The line above the input while an answer streams in another chat (one opened before this one
@@ -25,14 +26,3 @@ export function OtherChatAnsweringLine() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  text: { flexShrink: 1 },
-});
