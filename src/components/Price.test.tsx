@@ -35,19 +35,14 @@ describe('Price', () => {
       color: '#556B82',
     });
     expect(styleOf('5')).toMatchObject({ fontSize: 8.4, lineHeight: 16, top: -2 });
-    const strike = screen.getByTestId('Price_Strike');
-    expect(StyleSheet.flatten(strike.props.style)).toMatchObject({
+    // One line across the middle of the amount, the whole width of it.
+    expect(StyleSheet.flatten(screen.getByTestId('Price_Strike').props.style)).toMatchObject({
       position: 'absolute',
-      top: 0,
-      bottom: 0,
       left: 0,
       right: 0,
-      justifyContent: 'center',
-    });
-    const line = strike.children[0] as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(line.props.style as never)).toMatchObject({
+      top: '50%',
       height: 0.5,
-      width: '100%',
+      marginTop: -0.25,
       backgroundColor: '#556B82',
     });
   });

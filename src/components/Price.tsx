@@ -36,11 +36,7 @@ function PriceComponent({ value, currency = '', type = 'primary', size = 'medium
   const color = PriceTextColorMap[type];
   return (
     <View style={[GeneralStyles.directionRow, GeneralStyles.startSelf]}>
-      {type === 'secondary' && (
-        <View testID="Price_Strike" style={[StyleSheet.absoluteFill, GeneralStyles.justifyCenter]}>
-          <View style={[styles.strike, { backgroundColor: color }]} />
-        </View>
-      )}
+      {type === 'secondary' && <View testID="Price_Strike" style={styles.strike} />}
       {/* Selectable, so a shopper can copy a price. */}
       <Text variant={variant} fontWeight={fontWeight} color={color} selectable>
         {parts.integer}
@@ -68,5 +64,15 @@ function PriceComponent({ value, currency = '', type = 'primary', size = 'medium
 export const Price = memo(PriceComponent);
 
 const styles = StyleSheet.create({
-  strike: { height: PRICE_STRIKE_HEIGHT, width: '100%' },
+  // One view across the middle of the amount: every old price of every card the chat keeps
+  // mounted would hold a second one to centre it.
+  strike: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: PRICE_STRIKE_HEIGHT,
+    marginTop: -PRICE_STRIKE_HEIGHT / 2,
+    backgroundColor: PriceTextColorMap.secondary,
+  },
 });

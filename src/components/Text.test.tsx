@@ -55,6 +55,30 @@ describe('Text', () => {
     expect(styleOf('x')).toMatchObject(expected);
   });
 
+  it('shares one style among texts of the same variant, face and colour', async () => {
+    await render(
+      <>
+        <Text variant="label12" fontWeight="semiBold" color="#123456">
+          a
+        </Text>
+        <Text variant="label12" fontWeight="semiBold" color="#123456">
+          b
+        </Text>
+        <Text variant="label12" fontWeight="semiBold" color="#654321">
+          c
+        </Text>
+        <Text variant="label12" fontWeight="semiBold" color="#123456" marginTop={4}>
+          d
+        </Text>
+      </>,
+    );
+    const styleProp = (text: string) => screen.getByText(text).props.style;
+    expect(styleProp('a')).toBe(styleProp('b'));
+    expect(styleProp('c')).not.toBe(styleProp('a'));
+    expect(StyleSheet.flatten(styleProp('c'))).toMatchObject({ color: '#654321' });
+    expect(StyleSheet.flatten(styleProp('d'))).toMatchObject({ color: '#123456', marginTop: 4 });
+  });
+
   it('passes element properties to the text element instead of the style', async () => {
     const onPress = jest.fn();
     await render(

@@ -50,14 +50,38 @@ export type TextProps = Omit<TextStyle, 'fontWeight'> &
     style?: StyleProp<TextStyle>;
   };
 
+const isNativePropName = (name: string): name is NativePropName =>
+  (NATIVE_PROP_NAMES as readonly string[]).includes(name);
+
 function splitProps(props: Record<string, unknown>) {
   const nativeProps: Record<string, unknown> = {};
-  const styleProps: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(props)) {
-    if ((NATIVE_PROP_NAMES as readonly string[]).includes(name)) nativeProps[name] = value;
-    else styleProps[name] = value;
+  let styleProps: Record<string, unknown> | undefined;
+  for (const name in props) {
+    if (isNativePropName(name)) nativeProps[name] = props[name];
+    else (styleProps ??= {})[name] = props[name];
   }
   return { nativeProps: nativeProps as NativeTextProps, styleProps: styleProps as TextStyle };
+}
+
+// The style of a variant in a face and a colour, made once and shared by every text drawn in it:
+// the texts of every answer the chat keeps mounted would otherwise each hold a copy.
+const sharedStyles = new Map<string, StyleProp<TextStyle>>();
+
+function baseStyle(variant: TextVariant, fontWeight: TextFontWeight, color: TextStyle['color']) {
+  const colourAndFace = {
+    color: color ?? Colors.text.primary,
+    fontFamily: TextFontFamilyMap[fontWeight],
+  };
+  // A platform colour is an object, not a name to share a style by.
+  if (color !== undefined && typeof color !== 'string')
+    return [TextVariantStyleMap[variant], colourAndFace];
+  const key = `${variant}|${fontWeight}|${color ?? ''}`;
+  let style = sharedStyles.get(key);
+  if (!style) {
+    style = [TextVariantStyleMap[variant], colourAndFace];
+    sharedStyles.set(key, style);
+  }
+  return style;
 }
 
 function TextComponent({
@@ -69,13 +93,10 @@ function TextComponent({
   ...rest
 }: TextProps) {
   const { nativeProps, styleProps } = splitProps(rest);
+  const shared = baseStyle(variant, fontWeight, color);
   // Later entries win: variant metrics, then colour and face, then style properties, then `style`.
-  const textStyle: StyleProp<TextStyle> = [
-    TextVariantStyleMap[variant],
-    { color: color ?? Colors.text.primary, fontFamily: TextFontFamilyMap[fontWeight] },
-    styleProps,
-    style,
-  ];
+  const textStyle: StyleProp<TextStyle> =
+    styleProps === undefined && style == null ? shared : [shared, styleProps, style];
   return (
     <NativeText
       {...nativeProps}

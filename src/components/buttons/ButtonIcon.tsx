@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
 import { Colors, Units } from '../tokens';
@@ -40,6 +40,8 @@ export type ButtonIconProps = {
   isSelected?: boolean;
   /** Taken out of reach of focus and screen readers, for a button faded out of sight. */
   isHidden?: boolean;
+  /** Where the box sits in its parent (a position over a corner): spares a view around it. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const TOUCH_SLOP = { top: Units.s8, bottom: Units.s8, left: Units.s8, right: Units.s8 };
@@ -82,6 +84,7 @@ function ButtonIconComponent({
   accessibilityLabel,
   isSelected,
   isHidden = false,
+  style,
 }: ButtonIconProps) {
   const boxStyle = useMemo(
     () => [
@@ -90,8 +93,9 @@ function ButtonIconComponent({
       ShapeStyleMap[shape],
       type !== ButtonIconTypeEnum.ghost && { width: width ?? size, height: height ?? size },
       backgroundColor !== undefined && { backgroundColor },
+      style,
     ],
-    [size, shape, type, width, height, backgroundColor],
+    [size, shape, type, width, height, backgroundColor, style],
   );
   const isInactive = isLoading || isDisabled;
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { connectReferenceServer } from '../../../../../testing/referenceServer';
 
@@ -166,6 +167,26 @@ describe('AgentProductContent', () => {
     expect(screen.getByText('Ridicare: mâine')).toBeTruthy();
   });
 
+  it('sets its parts apart by rules of one point and puts the heart over the top right corner', async () => {
+    await renderCard({ ...baseProduct, motivation: 'Light enough to carry all day.' });
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const rule = (side: 'Top' | 'Bottom') => ({
+      [`border${side}Width`]: 1,
+      [`border${side}Color`]: '#F5F5F5',
+    });
+    // Above the motivation and above "Mai multe detalii": one rule each.
+    expect(styleOf('AgentProductContent_Main')).toMatchObject(rule('Bottom'));
+    expect(styleOf('AgentProductContent_MoreDetails')).toMatchObject(rule('Top'));
+    expect(styleOf('AgentProductContent_Motivation')).not.toHaveProperty('borderTopWidth');
+    expect(styleOf('AgentProductContent_Favorite')).toMatchObject({
+      position: 'absolute',
+      top: -4,
+      right: -4,
+      width: 32,
+      height: 32,
+    });
+  });
+
   it('keeps the heart of every card showing the same product in step with the store', async () => {
     await renderInChatStack(
       <>
@@ -200,6 +221,9 @@ describe('AgentProductContent', () => {
       await renderCard(product);
 
       const cartButton = screen.getByTestId('ProductFooterContent_AddToCart');
+      const cartLabel = () =>
+        screen.getByTestId('ProductFooterContent_AddToCart').props.accessibilityLabel;
+      expect(cartLabel()).toBe('Adaugă în coș');
       await fireEvent.press(cartButton);
       await fireEvent.press(cartButton);
       expect(screen.getByTestId('AddToCart_Loading')).toBeTruthy();
@@ -208,6 +232,7 @@ describe('AgentProductContent', () => {
         timeout: 3000,
       });
       expect(screen.queryByTestId('AddToCart_Loading')).toBeNull();
+      expect(cartLabel()).toBe('Adăugat în coș');
       // A tap during the confirmation is ignored.
       await fireEvent.press(cartButton);
       expect((await server.debugState(customerId)).cart).toMatchObject([
@@ -217,6 +242,7 @@ describe('AgentProductContent', () => {
 
       await act(async () => jest.advanceTimersByTime(2000));
       expect(screen.queryByTestId('AddToCart_Success')).toBeNull();
+      expect(cartLabel()).toBe('Adaugă în coș');
     });
 
     it('clears the veil without a confirmation or a host event when the add fails', async () => {

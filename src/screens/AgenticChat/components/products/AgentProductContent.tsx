@@ -4,7 +4,7 @@ import { useTranslation } from '../../../../i18n';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ProductDetailsRouteName } from '../../../routes';
-import { Button, Divider, Icon, Rating, Text, Voucher } from '../../../../components';
+import { Button, Icon, Rating, Text, Voucher } from '../../../../components';
 import {
   ACTIVE_OPACITY,
   Colors,
@@ -66,7 +66,7 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
 
   return (
     <View style={styles.card} testID="AgentProductContent">
-      <View style={styles.main}>
+      <View style={styles.main} testID="AgentProductContent_Main">
         {/* The title is the one stop of a screen reader for the product's page: the image
             leads there too, for a finger only. */}
         <TouchableOpacity
@@ -107,16 +107,15 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
             </Text>
           </TouchableOpacity>
           {primaryId !== undefined && (
-            <View style={styles.favorite}>
-              <Button.Icon
-                testID="AgentProductContent_Favorite"
-                accessibilityLabel={t(favoriteLabelKey(isProductFavorite))}
-                iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
-                iconSize={Units.s20}
-                size={Units.s32}
-                onPress={toggleFavorite}
-              />
-            </View>
+            <Button.Icon
+              testID="AgentProductContent_Favorite"
+              accessibilityLabel={t(favoriteLabelKey(isProductFavorite))}
+              iconName={isProductFavorite ? 'HeartFilled' : 'Heart'}
+              iconSize={Units.s20}
+              size={Units.s32}
+              onPress={toggleFavorite}
+              style={styles.favorite}
+            />
           )}
           {!!reviewCount && (
             <Rating rating={product.reviewInfo?.rating ?? 0} reviewCount={reviewCount} />
@@ -127,10 +126,14 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
               <Voucher name={voucherName} />
             </View>
           )}
-          <ProductFooterContent product={product} onAddToCart={onAddToCart} />
+          <ProductFooterContent
+            product={product}
+            onAddToCart={onAddToCart}
+            addToCartLabel={t('AgenticShopping.Accessibility.addToCart')}
+            addedToCartLabel={t('common:addedToCart')}
+          />
         </View>
       </View>
-      <Divider size="s0" />
       {!!product.motivation && (
         // The padding sits outside the text: a text cut after two lines hides the third only
         // within its own box, so padding of its own would show that line's top.
@@ -140,7 +143,6 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
           </Text>
         </View>
       )}
-      <Divider size="s0" />
       <TouchableOpacity
         activeOpacity={ACTIVE_OPACITY}
         onPress={openDetails}
@@ -163,7 +165,15 @@ function ProductCard({ product }: { product: DrawableProductItem }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.card.primary, borderRadius: Units.s12, overflow: 'hidden' },
-  main: { flexDirection: 'row', padding: Units.s12, gap: Units.s12 },
+  // The rules between the parts are borders of the parts, not views of their own: every card of
+  // every answer the chat keeps mounted would hold them.
+  main: {
+    flexDirection: 'row',
+    padding: Units.s12,
+    gap: Units.s12,
+    borderBottomWidth: Units.s1,
+    borderBottomColor: Colors.border.neutralLight,
+  },
   imageTouchable: { alignSelf: 'flex-start' },
   image: { width: Units.s88, height: Units.s88 },
   details: { flex: 1, gap: Units.s4 },
@@ -173,6 +183,8 @@ const styles = StyleSheet.create({
   voucher: { alignSelf: 'flex-start' },
   motivation: { padding: Units.s12 },
   moreDetails: {
+    borderTopWidth: Units.s1,
+    borderTopColor: Colors.border.neutralLight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

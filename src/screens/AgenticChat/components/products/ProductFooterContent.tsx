@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components';
 import { Colors, Units } from '../../../../components/tokens';
-import { useTranslation } from '../../../../i18n';
 import { AddToCartStatusOverlay } from './AddToCartStatusOverlay';
 import { ProductPrices } from './ProductPrices';
 import type { DrawableProductItem } from './sanitizeProductItem';
@@ -12,11 +11,18 @@ type Props = {
   product: DrawableProductItem;
   /** Adds the product to the cart; a rejection clears the veil without the confirmation. */
   onAddToCart: () => Promise<unknown>;
+  /** What a screen reader hears of the cart button, before and right after a successful add. */
+  addToCartLabel: string;
+  addedToCartLabel: string;
 };
 
 /** The card's price row with its cart button, the busy veil and the "added" confirmation. */
-export function ProductFooterContent({ product, onAddToCart }: Props) {
-  const { t } = useTranslation();
+export function ProductFooterContent({
+  product,
+  onAddToCart,
+  addToCartLabel,
+  addedToCartLabel,
+}: Props) {
   const { isIdle, isLoading, isSuccess, onAction } = useAsyncActionStatus(onAddToCart);
   // Without a cart id there is nothing the mobile API could add.
   const canAddToCart = product.secondaryId !== undefined;
@@ -26,9 +32,7 @@ export function ProductFooterContent({ product, onAddToCart }: Props) {
       <ProductPrices price={product.price} />
       <Button.Icon
         testID="ProductFooterContent_AddToCart"
-        accessibilityLabel={t(
-          isSuccess ? 'common:addedToCart' : 'AgenticShopping.Accessibility.addToCart',
-        )}
+        accessibilityLabel={isSuccess ? addedToCartLabel : addToCartLabel}
         isLoading={isLoading}
         iconName="CartFilled"
         iconSize={Units.s28}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { reportError } from '../../../../services/errorReporting';
 import { SapiService } from '../../../../services/sapi/service';
@@ -26,12 +26,14 @@ export function useFavoriteProduct(productId: ProductId | undefined) {
     (state) => productId !== undefined && state.favoriteProductIds.has(productId),
   );
 
-  // One sender per card, so toggles on another card never swallow this card's event.
-  const hostEvents = useMemo(() => createFavoriteHostEvents(), []);
+  // One sender per card, so toggles on another card never swallow this card's event. Made at the
+  // first tap: most cards are never tapped, and its timer and closures would stay with each.
+  const hostEventsRef = useRef<ReturnType<typeof createFavoriteHostEvents>>(undefined);
 
   const change = useCallback(
     async (isFavorite: boolean) => {
       if (productId === undefined) return;
+      const hostEvents = (hostEventsRef.current ??= createFavoriteHostEvents());
       hostEvents.schedule(isFavorite, isInStore(productId));
       setInStore(productId, isFavorite);
       try {
@@ -44,7 +46,7 @@ export function useFavoriteProduct(productId: ProductId | undefined) {
         reportError(error);
       }
     },
-    [productId, hostEvents],
+    [productId],
   );
 
   const addToFavorite = useCallback(() => change(true), [change]);
