@@ -84,6 +84,48 @@ describe('TextMarkdown', () => {
     expect(style.fontSize).toBe(14);
   });
 
+  it.each([
+    [
+      'plain and bold runs are words of the paragraph and of the bold text',
+      'Un **telefon** bun',
+      2,
+      undefined,
+    ],
+    [
+      'a link keeps a text of its own for its underlined words',
+      'Vezi [aici](https://exemplu.ro)',
+      3,
+      undefined,
+    ],
+    [
+      'a style sheet for runs keeps a text per run',
+      'Un **telefon** bun',
+      5,
+      { text: { fontSize: 18 } },
+    ],
+  ])(
+    'draws a text element only where the style changes: %s',
+    async (_case, markdown, count, style) => {
+      const drawn = await render(<TextMarkdown style={style}>{markdown}</TextMarkdown>);
+      const countTexts = (node: ReturnType<typeof drawn.toJSON>): number => {
+        if (node === null || typeof node === 'string') return 0;
+        if (Array.isArray(node)) return node.reduce((sum, child) => sum + countTexts(child), 0);
+        return (node.type === 'Text' ? 1 : 0) + countTexts((node.children ?? []) as never);
+      };
+      expect(countTexts(drawn.toJSON())).toBe(count);
+    },
+  );
+
+  it('draws the plain words of a paragraph in the body style, as a run of their own was', async () => {
+    await render(<TextMarkdown>{'Un **telefon** bun'}</TextMarkdown>);
+    expect(StyleSheet.flatten(outermostText('telefon').props.style)).toMatchObject({
+      fontSize: 14,
+      lineHeight: 20,
+      fontFamily: TextFontFamilyMap.regular,
+      color: '#000000',
+    });
+  });
+
   it('lets a given style sheet win over the base text style', async () => {
     await render(<TextMarkdown style={{ text: { fontSize: 18 } }}>{'Salut'}</TextMarkdown>);
     expect(StyleSheet.flatten(screen.getByText('Salut').props.style).fontSize).toBe(18);
