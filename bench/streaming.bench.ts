@@ -17,6 +17,7 @@ import {
 } from './support/browserBench.ts';
 import {
   longestTaskBetween,
+  longestTaskSpanBetween,
   markTime,
   markTrace,
   PAINT_STEPS,
@@ -25,10 +26,27 @@ import {
   startPaintTrace,
   stopPaintTrace,
 } from './support/paintSteps.ts';
+import {
+  describeTask,
+  PROFILE_CATEGORY,
+  sampledTraceOf,
+  sourceNamer,
+} from './support/taskProfile.ts';
 
-const RUNS = 3;
-const CPU_RATES = [1, 4];
+// Knobs, to go faster over one part: STREAMING_RUNS=N, STREAMING_CPU_RATES=4 (or 1,4),
+// STREAMING_STORED=40 (or 0,40), STREAMING_SPINNER=0 (leaves out the spinner's share), and
+// STREAMING_PROFILE=1, which builds with source maps, samples the page's script and prints what
+// fills the longest task of each part of the session (the sampler costs the page time: read
+// those runs' figures as a profile, not as figures).
+const numbersOf = (value: string | undefined, fallback: number[]) =>
+  value ? value.split(',').map(Number) : fallback;
+const RUNS = numbersOf(process.env.STREAMING_RUNS, [3])[0];
+const CPU_RATES = numbersOf(process.env.STREAMING_CPU_RATES, [1, 4]);
 const STORED_EXCHANGES = 20; // 40 stored messages
+const STORED_ROWS = numbersOf(process.env.STREAMING_STORED, [0, STORED_EXCHANGES * 2]);
+const MEASURES_SPINNER = process.env.STREAMING_SPINNER !== '0';
+const PROFILES = process.env.STREAMING_PROFILE === '1';
+const SESSION_PARTS = ['whole', 'typing', 'tap', 'streaming', 'swap', 'rest'] as const;
 // The pace the reference back end streams at by default.
 const PACE_MS = 280;
 const QUESTION = 'laptop sub 3000 lei';
@@ -108,7 +126,7 @@ async function measureAnswer(
     for (const operation of ['getCurrentThreadWithMessages', 'getMessages']) {
       await addFault(bench, { operation, customerId, delayMs: HOLD_REFRESH_MS });
     }
-    await startPaintTrace(bench.browser, chat.page);
+    await startPaintTrace(bench.browser, chat.page, PROFILES ? [PROFILE_CATEGORY] : []);
     await markTrace(chat.page, 'bench:rest');
     await chat.page.waitForTimeout(REST_MS);
     await markTrace(chat.page, 'bench:typing');
@@ -135,14 +153,18 @@ async function measureAnswer(
     const at = (mark: string) => markTime(trace, mark);
     const paintSteps = paintStepsBetween(trace, at('bench:typing'), at('bench:streamed'));
     const firstItemAt = at('bench:tap') + PACE_MS * 1000;
-    const session = {
-      whole: longestTaskBetween(trace, at('bench:typing'), at('bench:swapped')),
-      typing: longestTaskBetween(trace, at('bench:typing'), at('bench:tap')),
-      tap: longestTaskBetween(trace, at('bench:tap'), firstItemAt),
-      streaming: longestTaskBetween(trace, firstItemAt, at('bench:streamed')),
-      swap: longestTaskBetween(trace, at('bench:streamed'), at('bench:swapped')),
-      rest: longestTaskBetween(trace, at('bench:rest'), at('bench:typing')),
+    const partSpans: Record<(typeof SESSION_PARTS)[number], [number, number]> = {
+      whole: [at('bench:typing'), at('bench:swapped')],
+      typing: [at('bench:typing'), at('bench:tap')],
+      tap: [at('bench:tap'), firstItemAt],
+      streaming: [firstItemAt, at('bench:streamed')],
+      swap: [at('bench:streamed'), at('bench:swapped')],
+      rest: [at('bench:rest'), at('bench:typing')],
     };
+    const session = Object.fromEntries(
+      SESSION_PARTS.map((part) => [part, longestTaskBetween(trace, ...partSpans[part])]),
+    ) as Sample['session'];
+    if (PROFILES) printTaskProfiles(bench, trace, partSpans, `CPU ${cpuRate}x, ${stored} stored`);
     const swapTasks = (await chat.counters()).longTasks
       .filter(([startTime]) => startTime > end && startTime <= swapEnd)
       .map(([, duration]) => duration);
@@ -180,6 +202,23 @@ async function measureAnswer(
     };
   } finally {
     await chat.close();
+  }
+}
+
+/** What fills the longest task of each part of the session but the page at rest (see the knobs). */
+function printTaskProfiles(
+  bench: Awaited<ReturnType<typeof startBenchEnvironment>>,
+  trace: Awaited<ReturnType<typeof stopPaintTrace>>,
+  partSpans: Record<(typeof SESSION_PARTS)[number], [number, number]>,
+  label: string,
+) {
+  const sampled = sampledTraceOf(trace.events, trace.mainThread);
+  const name = sourceNamer(bench.distDir);
+  for (const part of SESSION_PARTS.filter((entry) => entry !== 'whole' && entry !== 'rest')) {
+    const task = longestTaskSpanBetween(trace, ...partSpans[part]);
+    if (!task) continue;
+    console.log(`  ${label}, ${part}: longest task ${round((task.end - task.start) / 1000)} ms`);
+    for (const line of describeTask(sampled, name, task.start, task.end)) console.log(line);
   }
 }
 
@@ -254,10 +293,7 @@ function summarise(samples: Sample[]) {
     componentsDrawn: pick('componentsDrawn'),
     longestSwapTask: pick('longestSwapTask'),
     session: Object.fromEntries(
-      (['whole', 'typing', 'tap', 'streaming', 'swap', 'rest'] as const).map((part) => [
-        part,
-        median(samples.map((sample) => sample.session[part])),
-      ]),
+      SESSION_PARTS.map((part) => [part, median(samples.map((sample) => sample.session[part]))]),
     ) as Sample['session'],
     sessionPerRun: samples.map((sample) => sample.session.whole),
   };
@@ -265,13 +301,12 @@ function summarise(samples: Sample[]) {
 
 async function main() {
   const plan = CPU_RATES.flatMap((cpuRate) =>
-    Array.from({ length: RUNS }, () =>
-      [0, STORED_EXCHANGES * 2].map((stored) => ({ cpuRate, stored })),
-    ).flat(),
+    Array.from({ length: RUNS }, () => STORED_ROWS.map((stored) => ({ cpuRate, stored }))).flat(),
   ).map((run) => ({ ...run, customerId: newCustomerId() }));
 
   const bench = await startBenchEnvironment({
     pace: PACE_MS,
+    sourceMaps: PROFILES,
     seed: plan
       .filter((run) => run.stored > 0)
       .map(({ customerId }) => ({ customerId, exchanges: STORED_EXCHANGES })),
@@ -286,12 +321,14 @@ async function main() {
     );
     for (const cpuRate of CPU_RATES) {
       // The two rows take turns, so that a slow spell of the machine touches both alike.
-      const samples: Record<number, Sample[]> = { 0: [], [STORED_EXCHANGES * 2]: [] };
+      const samples: Record<number, Sample[]> = Object.fromEntries(
+        STORED_ROWS.map((stored) => [stored, []]),
+      );
       for (const run of plan.filter((entry) => entry.cpuRate === cpuRate)) {
         samples[run.stored].push(await measureAnswer(bench, run.customerId, run.stored, cpuRate));
       }
       const results: Record<number, ReturnType<typeof summarise>> = {};
-      for (const stored of [0, STORED_EXCHANGES * 2]) {
+      for (const stored of STORED_ROWS) {
         const result = summarise(samples[stored]);
         results[stored] = result;
         console.log(
@@ -313,6 +350,7 @@ async function main() {
         );
       }
       const [empty, full] = [results[0], results[STORED_EXCHANGES * 2]];
+      if (!empty || !full) continue;
       console.log(
         `  CPU ${cpuRate}x, 40 stored vs 0: busy per item ${round(full.busy / empty.busy, 2)}x, ` +
           `layout per item ${round(full.layout / Math.max(empty.layout, 0.001), 2)}x, ` +
@@ -322,6 +360,7 @@ async function main() {
       );
     }
 
+    if (!MEASURES_SPINNER) return;
     console.log(
       `Spinner: share of the main thread over ${IDLE_WINDOW_MS / 1000} s with no item arriving`,
     );

@@ -21,6 +21,8 @@ export type BenchEnvironment = {
   origin: string;
   signingSecret: string;
   browser: Browser;
+  /** The web build the back end serves. */
+  distDir: string;
   /** Ends the browser and the back end and removes the build. */
   close: () => Promise<void>;
 };
@@ -95,10 +97,13 @@ async function seedThread(
 export async function startBenchEnvironment({
   pace,
   seed = [],
+  sourceMaps = false,
 }: {
   pace: number;
   /** Customers whose current thread gets this many exchanges before the pages open. */
   seed?: { customerId: string; exchanges: number }[];
+  /** Writes the build's source maps beside its scripts (`distDir`), to name profiled functions. */
+  sourceMaps?: boolean;
 }): Promise<BenchEnvironment> {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
   const distDir = path.join(workDir, 'dist');
@@ -114,6 +119,7 @@ export async function startBenchEnvironment({
     outDir: distDir,
     env: { ...defaultModuleEnv({ origin, signingSecret }), EXPO_NO_DOTENV: '1' },
     quiet: true,
+    sourceMaps,
   });
   console.log(`web build: ${Math.round((Date.now() - started) / 1000)} s`);
 
@@ -141,6 +147,7 @@ export async function startBenchEnvironment({
     origin,
     signingSecret,
     browser,
+    distDir,
     close: async () => {
       await browser.close();
       await server?.stop();

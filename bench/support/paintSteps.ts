@@ -6,6 +6,8 @@
 // browser's longtask entries stop at 50 ms), placed between marks the bench sets in the page.
 import type { Browser, Page } from 'playwright-core';
 
+import { type RawTraceEvent } from './taskProfile.ts';
+
 export const PAINT_STEPS = ['PrePaint', 'Paint', 'Layerize', 'Commit'] as const;
 export type PaintStep = (typeof PAINT_STEPS)[number];
 export type PaintSteps = Record<PaintStep, { count: number; ms: number }>;
@@ -18,17 +20,9 @@ const CATEGORIES = [
   'blink.user_timing',
 ];
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-};
+type TraceEvent = RawTraceEvent & { args?: { name?: string } };
 
-type Span = { thread: string; start: number; end: number };
+export type Span = { thread: string; start: number; end: number };
 
 export type MainThreadTrace = {
   /** Each step's outermost spans on the renderer main threads. */
@@ -36,11 +30,18 @@ export type MainThreadTrace = {
   tasks: Span[];
   /** Trace time (µs) of each mark the page set, by name (the last one of a name). */
   marks: Record<string, number>;
+  /** The renderer main thread that held the most tasks ("pid:tid"), and every event of the trace. */
+  mainThread: string;
+  events: TraceEvent[];
 };
 
-/** Starts tracing the page (one trace at a time per browser). */
-export function startPaintTrace(browser: Browser, page: Page): Promise<void> {
-  return browser.startTracing(page, { categories: CATEGORIES });
+/** Starts tracing the page (one trace at a time per browser), with more categories if asked. */
+export function startPaintTrace(
+  browser: Browser,
+  page: Page,
+  extraCategories: string[] = [],
+): Promise<void> {
+  return browser.startTracing(page, { categories: [...CATEGORIES, ...extraCategories] });
 }
 
 /** Sets a mark in the page's trace, to cut the trace into the parts of what the bench does. */
@@ -89,12 +90,19 @@ export async function stopPaintTrace(browser: Browser): Promise<MainThreadTrace>
       if (event.name.startsWith('bench:')) marks[event.name] = event.ts;
     }
   }
+  const tasks = outermostSpans(trace.traceEvents, 'RunTask', mainThreads);
+  const tasksPerThread = new Map<string, number>();
+  for (const task of tasks)
+    tasksPerThread.set(task.thread, (tasksPerThread.get(task.thread) ?? 0) + 1);
+  const [mainThread = ''] = [...tasksPerThread.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
   return {
     steps: Object.fromEntries(
       PAINT_STEPS.map((step) => [step, outermostSpans(trace.traceEvents, step, mainThreads)]),
     ) as Record<PaintStep, Span[]>,
-    tasks: outermostSpans(trace.traceEvents, 'RunTask', mainThreads),
+    tasks,
     marks,
+    mainThread,
+    events: trace.traceEvents,
   };
 }
 
@@ -121,14 +129,24 @@ export function paintStepsBetween(
   ) as PaintSteps;
 }
 
+/** The longest main-thread task that started between two trace times, if any. */
+export function longestTaskSpanBetween(
+  trace: MainThreadTrace,
+  from: number,
+  to: number,
+): Span | undefined {
+  let longest: Span | undefined;
+  for (const span of trace.tasks) {
+    if (!startsWithin(span, from, to)) continue;
+    if (!longest || span.end - span.start > longest.end - longest.start) longest = span;
+  }
+  return longest;
+}
+
 /** The longest main-thread task (ms) that started between two trace times. */
 export function longestTaskBetween(trace: MainThreadTrace, from: number, to: number): number {
-  return Math.max(
-    0,
-    ...trace.tasks
-      .filter((span) => startsWithin(span, from, to))
-      .map((span) => (span.end - span.start) / 1000),
-  );
+  const longest = longestTaskSpanBetween(trace, from, to);
+  return longest ? (longest.end - longest.start) / 1000 : 0;
 }
 
 /** The trace time of a mark the page set; throws when the trace does not hold it. */

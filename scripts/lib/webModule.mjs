@@ -32,13 +32,28 @@ export const MODULE_BUILD_FLAGS = {
 /**
  * Exports the web module into `outDir`. Expo inlines the EXPO_PUBLIC_ variables at build time, so
  * `env` must already hold the values the module is meant to run with. `projectRoot` builds another
- * app with the same tools (the benchmarks' bare app), with Expo's default settings.
+ * app with the same tools (the benchmarks' bare app), with Expo's default settings. `sourceMaps`
+ * writes a source map beside each script (to name the functions of a profile).
  */
-export async function buildWebModule({ outDir, env = {}, quiet = false, projectRoot = root }) {
+export async function buildWebModule({
+  outDir,
+  env = {},
+  quiet = false,
+  projectRoot = root,
+  sourceMaps = false,
+}) {
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
+    [
+      expoCli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectRoot,
       env: {
