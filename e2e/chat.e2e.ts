@@ -99,6 +99,26 @@ describe('a conversation in the chat', () => {
     await page.screenshot({ path: artifactPath('stopped-answer.png') });
   });
 
+  it('keeps the field focused through a tap on send and one on stop, as a phone keeps its keyboard', async () => {
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 6, stallMs: 5000 });
+    const isFieldFocused = () =>
+      composer(page).evaluate((field) => field === document.activeElement);
+
+    await sendQuestion(page, 'Un fierbător de apă din sticlă');
+    await page.getByTestId('SendButton_Stop').waitFor();
+    assert.equal(await isFieldFocused(), true, 'focused after the tap on send');
+    await page
+      .getByTestId('StreamingFooter')
+      .getByTestId('AgentMessage_Loader')
+      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    await page.getByTestId('SendButton_Stop').click();
+    await page.getByText(ChatTexts.streamStopped).waitFor({ timeout: ANSWER_TIMEOUT_MS });
+    assert.equal(await isFieldFocused(), true, 'focused after the tap on stop');
+    await waitForStoredAnswer(page);
+  });
+
   it('puts a question back into the composer from a long press on it', async () => {
     const { page } = await browser.openHarness();
     await waitForChat(page);

@@ -7,6 +7,7 @@ import { Colors, GeneralStyles } from '../../../components/tokens';
 import { StreamingStatusEnum } from '../../../conversation/model';
 import { useTranslation } from '../../../i18n';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
+import { sendButtonPressProps } from './sendButtonPressProps';
 
 type SendButtonProps = {
   /** Worked out by the composer: text to send, no answer streaming, thread known. */
@@ -68,6 +69,7 @@ const SendButtonFace = memo(function SendButtonFace({
     // A stop already asked for cannot be asked for again until the service answers or fails.
     return (
       <FadingTouchable
+        {...sendButtonPressProps}
         testID="SendButton_Stop"
         accessibilityLabel={t('AgenticShopping.Accessibility.stopAnswer')}
         isDisabled={!takesTap}
@@ -83,6 +85,7 @@ const SendButtonFace = memo(function SendButtonFace({
   if (look === 'send') {
     return (
       <FadingTouchable
+        {...sendButtonPressProps}
         testID="SendButton_Send"
         accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
         isDisabled={!takesTap}
@@ -96,6 +99,7 @@ const SendButtonFace = memo(function SendButtonFace({
 
   return (
     <FadingTouchable
+      {...sendButtonPressProps}
       testID="SendButton_Disabled"
       accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
       isDisabled={!takesTap}
