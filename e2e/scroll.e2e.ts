@@ -160,45 +160,61 @@ describe('where the chat list rests', () => {
     assert.ok(earliest >= 18, `the oldest question shown on the way was number ${earliest}`);
   });
 
-  it('leaves a long first answer where the shopper reads it when its stored copy takes its place', async () => {
-    const customerId = newCustomerId();
-    const { page } = await browser.openHarness({ customerId });
-    await waitForChat(page);
-    // A product answer, much taller than the viewport, paused before its last items.
-    await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 12 });
-    const question = 'laptop sub 3000 lei';
-    await sendQuestion(page, question);
-    await page.getByTestId('AgentProductContent').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    const whileStreaming = await settledPosition(page, question, 400);
-    assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
-    assert.ok(whileStreaming.distanceToEnd > 200, 'the answer reaches below the viewport');
+  // Below stored rows, the re-read reaches the list as deferred work, and the live copy goes once
+  // the list holds the stored one.
+  for (const { answer, seeded } of [
+    { answer: 'a long first answer', seeded: 0 },
+    { answer: 'a long answer below stored rows', seeded: 2 },
+  ]) {
+    it(`leaves ${answer} where the shopper reads it when its stored copy takes its place`, async () => {
+      const customerId = newCustomerId();
+      if (seeded > 0) await seedExchanges(customerId, seeded);
+      const { page } = await browser.openHarness({ customerId });
+      await waitForChat(page);
+      if (seeded > 0) {
+        await page
+          .getByTestId('UserMessage_Bubble')
+          .first()
+          .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+        await settledPosition(page);
+      }
+      // A product answer, much taller than the viewport, paused before its last items.
+      await addFault({ operation: 'sendMessage', customerId, stallMs: 1500, stallAfterItems: 12 });
+      const question = 'laptop sub 3000 lei';
+      await sendQuestion(page, question);
+      await page.getByTestId('AgentProductContent').first().waitFor({ timeout: ANSWER_TIMEOUT_MS });
+      const whileStreaming = await settledPosition(page, question, 400);
+      assert.equal(await page.getByTestId('StreamingFooter').count(), 1, 'still streaming');
+      assert.ok(whileStreaming.distanceToEnd > 200, 'the answer reaches below the viewport');
 
-    // Every drawn frame shows the exchange once: never both copies, never neither.
-    await page.evaluate(() => {
-      const seen = new Set<string>();
-      (window as unknown as { drawnCopies: Set<string> }).drawnCopies = seen;
-      const count = (testID: string) =>
-        document.querySelectorAll(`[data-testid="${testID}"]`).length;
-      const watch = () => {
-        seen.add(`${count('UserMessage_Bubble')} question, ${count('AgentMessage')} answer`);
+      // Every drawn frame shows the exchange once: never both copies, never neither.
+      await page.evaluate(() => {
+        const seen = new Set<string>();
+        (window as unknown as { drawnCopies: Set<string> }).drawnCopies = seen;
+        const count = (testID: string) =>
+          document.querySelectorAll(`[data-testid="${testID}"]`).length;
+        const watch = () => {
+          seen.add(`${count('UserMessage_Bubble')} question, ${count('AgentMessage')} answer`);
+          requestAnimationFrame(watch);
+        };
         requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
+      });
+      await waitForStoredAnswer(page);
+      const stored = await settledPosition(page, question);
+      const drawnCopies = await page.evaluate(() => [
+        ...(window as unknown as { drawnCopies: Set<string> }).drawnCopies,
+      ]);
+      const rows = seeded + 1;
+      assert.deepEqual(drawnCopies, [`${rows} question, ${rows} answer`]);
+      assert.ok(stored.questionTop !== null && whileStreaming.questionTop !== null);
+      assert.ok(
+        Math.abs(stored.questionTop - whileStreaming.questionTop) <= 2 &&
+          Math.abs(stored.scrollTop - whileStreaming.scrollTop) <= 2,
+        `the question stays at ${whileStreaming.questionTop} (offset ${whileStreaming.scrollTop}), ` +
+          `not ${stored.questionTop} (offset ${stored.scrollTop})`,
+      );
     });
-    await waitForStoredAnswer(page);
-    const stored = await settledPosition(page, question);
-    const drawnCopies = await page.evaluate(() => [
-      ...(window as unknown as { drawnCopies: Set<string> }).drawnCopies,
-    ]);
-    assert.deepEqual(drawnCopies, ['1 question, 1 answer']);
-    assert.ok(stored.questionTop !== null && whileStreaming.questionTop !== null);
-    assert.ok(
-      Math.abs(stored.questionTop - whileStreaming.questionTop) <= 2 &&
-        Math.abs(stored.scrollTop - whileStreaming.scrollTop) <= 2,
-      `the question stays at ${whileStreaming.questionTop} (offset ${whileStreaming.scrollTop}), ` +
-        `not ${stored.questionTop} (offset ${stored.scrollTop})`,
-    );
-  });
+  }
 
   it('leaves a short exchange where it is when its stored copy takes its place', async () => {
     const customerId = newCustomerId();

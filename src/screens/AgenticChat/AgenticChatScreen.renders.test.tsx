@@ -10,6 +10,7 @@ import {
   resetChatState,
   streamItem,
   threadResponse,
+  type ThreadResponse,
   userMessage,
 } from './chatScreenTestSetup';
 
@@ -56,6 +57,17 @@ jest.mock('./components/ScrollToBottomButton', () => ({
   ScrollToBottomButton: mockCountedPart('scroll button'),
 }));
 jest.mock('./WelcomeSection', () => ({ WelcomeSection: mockCountedPart('welcome') }));
+// The composer is drawn for real, and its draws counted apart from the rows'.
+let mockComposerDraws = 0;
+jest.mock('./components/AgentTextInput', () => {
+  const actual = jest.requireActual('./components/AgentTextInput');
+  return {
+    AgentTextInput: (props: Parameters<typeof actual.AgentTextInput>[0]) => {
+      mockComposerDraws += 1;
+      return actual.AgentTextInput(props);
+    },
+  };
+});
 // The screen's frame is drawn whenever the screen itself is.
 jest.mock('../../components/SafeAreaScreen', () => ({
   SafeAreaScreen: ({ children }: { children: React.ReactNode }) => {
@@ -176,4 +188,33 @@ it('draws the screen once when a first question replaces the welcome, and not wi
   // the welcome's going: the header and the welcome follow as one later drawing.
   expect(drawCounts.get('screen')).toBe(drawsOfScreen + 1);
   expect(drawCounts.get('screen function')).toBe(callsOfScreen + 1);
+});
+
+it('draws neither the composer nor a stored row again when the thread is read again after an answer', async () => {
+  const stored = [userMessage('Întrebarea'), agentMessage([{ text_content: 'Răspunsul' }])];
+  let giveRead: (response: ThreadResponse) => void = () => {};
+  const heldRead = () => new Promise<ThreadResponse>((resolve) => (giveRead = resolve));
+  const { streams, getReadCount } = mockServices([threadResponse(stored), heldRead]);
+  await renderScreen(AgenticChatScreen);
+  await screen.findByText('Răspunsul');
+  await fireEvent.changeText(screen.getByTestId('AgentTextInput_Input'), 'Ceva nou');
+  await fireEvent(screen.getByTestId('AgentTextInput_Input'), 'submitEditing');
+  await waitFor(() => expect(streams).toHaveLength(1));
+  await streamItem(streams[0], { text_content: 'Gata.' });
+  await act(async () => streams[0].onComplete?.());
+  await waitFor(() => expect(getReadCount()).toBe(2));
+  await waitFor(() => expect(screen.getByTestId('SendButton_Disabled')).toBeOnTheScreen());
+  const kept = ['header', 'Întrebarea', 'answer:Răspunsul'];
+  const drawsOfKept = () => [
+    ['composer', mockComposerDraws],
+    ...kept.map((key) => [key, drawCounts.get(key)]),
+  ];
+  const before = drawsOfKept();
+
+  const answered = [userMessage('Ceva nou'), agentMessage([{ text_content: 'Gata.' }])];
+  await act(async () => giveRead(threadResponse([...stored, ...answered])));
+  await waitFor(() => expect(screen.queryByTestId('StreamingFooter')).toBeNull());
+
+  expect(screen.getByText('Gata.')).toBeOnTheScreen();
+  expect(drawsOfKept()).toEqual(before);
 });

@@ -1,5 +1,5 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -75,6 +75,18 @@ export function AgenticChatScreen() {
   const isRendererReady = useIsMarkdownRendererReady();
   const isWaitingForRows = chat.isLoading || (hasStoredMessages && !isRendererReady);
   const { threadId, feedbackChipsPositive, feedbackChipsNegative, refetch: refetchMessages } = chat;
+  // A re-read of the thread the list shows reaches the list as deferred work, which the browser
+  // can interrupt: the task that receives it draws nothing but this screen. A first drawing, or
+  // another thread, goes to the list at once.
+  const readThread = useMemo(
+    () => ({ threadId, messages: storedMessages }),
+    [threadId, storedMessages],
+  );
+  const drawnThread = useDeferredValue(readThread);
+  const listMessages =
+    drawnThread.threadId === threadId && drawnThread.messages.length > 0
+      ? drawnThread.messages
+      : storedMessages;
 
   // The draft lives in the composer; the actions read and replace it through this handle.
   const composerRef = useRef<ChatComposerHandle>(null);
@@ -94,10 +106,11 @@ export function AgenticChatScreen() {
   // Reads the shown thread again after an answer; its live copy goes once the stored one is shown.
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refetchRef = useRef(refetchMessages);
-  const shownMessagesRef = useRef(chat.messages);
+  // What the list shows, which a re-read reaches a moment after the query does.
+  const shownMessagesRef = useRef<readonly ThreadMessage[]>(listMessages);
   useLayoutEffect(() => {
     refetchRef.current = refetchMessages;
-    shownMessagesRef.current = chat.messages;
+    shownMessagesRef.current = listMessages;
   });
   const rereadAfterAnswer = useCallback(async (exchangeId: number): Promise<void> => {
     // The task that ended the answer draws its end; the read leaves in the next one.
@@ -130,9 +143,10 @@ export function AgenticChatScreen() {
     useCallback(() => void refetchRef.current(), []),
   );
   useLayoutEffect(() => {
-    // Only the chat in front: a covered one may hold another read of the same thread.
-    if (isFocused) agentStreamController.settleStoredCopies(chat.messages);
-  }, [chat.messages, isFocused]);
+    // Only the chat in front: a covered one may hold another read of the same thread. The live
+    // copy goes once the list holds the stored one.
+    if (isFocused) agentStreamController.settleStoredCopies(listMessages);
+  }, [listMessages, isFocused]);
 
   // The exchange's analytics and what the host hears go out from the controller when they
   // happen, even while another screen covers this one; only the drawing is this screen's.
@@ -328,7 +342,7 @@ export function AgenticChatScreen() {
       <AnimatedNumberView animated={{ opacity: scroll.listOpacity }} style={styles.messageArea}>
         <ChatMessageList
           ref={flatListRef}
-          storedMessages={storedMessages}
+          storedMessages={listMessages}
           threadId={threadId}
           renderItem={renderItem}
           ListEmptyComponent={welcome}

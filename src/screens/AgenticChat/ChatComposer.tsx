@@ -1,5 +1,6 @@
 import {
   type ComponentProps,
+  memo,
   type Ref,
   useCallback,
   useImperativeHandle,
@@ -34,9 +35,10 @@ type ChatComposerProps = Omit<
 /**
  * The composer with the shopper's draft. The draft, and whether an answer streams, are followed
  * here and not by the chat screen, so a keystroke, a send or an answer's end redraws the composer
- * alone instead of the whole screen around it.
+ * alone instead of the whole screen around it; and the screen's own drawings (a re-read of the
+ * thread) leave it alone.
  */
-export function ChatComposer({ isThreadKnown, threadId, ref, ...inputProps }: ChatComposerProps) {
+function ChatComposerBlock({ isThreadKnown, threadId, ref, ...inputProps }: ChatComposerProps) {
   // The field turns read-only and back as a transition, so the end of an answer draws only the
   // live exchange at once. Sending and typing check the live exchange themselves: a keystroke
   // right after the answer's end is taken before the field has been drawn again.
@@ -83,3 +85,5 @@ export function ChatComposer({ isThreadKnown, threadId, ref, ...inputProps }: Ch
     />
   );
 }
+
+export const ChatComposer = memo(ChatComposerBlock);

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement, type Ref, useCallback, useMemo } from 'react';
+import { isValidElement, memo, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -88,9 +88,10 @@ type ChatMessageListProps = Pick<
 /**
  * The thread's stored rows with the live exchange below them. The list, not the screen, follows
  * the live exchange and hands it to its footer, so a send or a streamed item redraws neither the
- * screen nor the list's rows.
+ * screen nor the list's rows; a drawing of the screen that changes none of its inputs leaves it
+ * alone.
  */
-export function ChatMessageList({
+function ChatMessageListBlock({
   ref,
   renderItem,
   storedMessages,
@@ -163,3 +164,5 @@ const styles = StyleSheet.create({
     default: {},
   }),
 });
+
+export const ChatMessageList = memo(ChatMessageListBlock);

@@ -48,11 +48,14 @@ async function typeAndSend(text: string) {
   await act(() =>
     eventually(() => {
       expect(useAgenticChatStreamingStore.getState().isStreaming).toBe(false);
-      expect(useAgenticChatStreamingStore.getState().sessionMessages).toEqual([]);
     }, 15_000),
   );
-  // The stored copy takes the live one's place as deferred work, drawn once the act is over.
-  await waitFor(() => expect(screen.queryByTestId('StreamingFooter')).toBeNull());
+  // The re-read reaches the list, and the stored copy takes the live one's place, as deferred
+  // work, drawn once the act is over; the live copy is let go once the list holds the stored one.
+  await waitFor(() => {
+    expect(screen.queryByTestId('StreamingFooter')).toBeNull();
+    expect(useAgenticChatStreamingStore.getState().sessionMessages).toEqual([]);
+  });
 }
 
 /** The query states of the question and reply events the service received, in order. */
