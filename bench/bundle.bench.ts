@@ -109,31 +109,44 @@ function bundleSize(distDir: string): BundleSize {
 }
 
 // Set before any script runs: notes the first moment after the welcome text appears at which
-// the main thread is free to take input (the next task after the drawing that showed it).
+// the main thread is free to take input (the next task after the drawing that showed it), and
+// hands it to the bench through a binding. A wait that polled the page instead would put
+// Playwright's own script into it while the module is still starting (about 25 ms of the main
+// thread at 4x, in the middle of the module's start but after the bare app's welcome).
 const WATCH_WELCOME = (text: string) => {
   const observer = new MutationObserver(() => {
     if (!document.body?.innerText.includes(text)) return;
     observer.disconnect();
     setTimeout(() => {
-      (window as unknown as { welcomeReadyAt: number }).welcomeReadyAt = performance.now();
+      (window as unknown as { welcomeReady: (at: number) => void }).welcomeReady(performance.now());
     }, 0);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
+const WELCOME_TIMEOUT_MS = 60_000;
+
 async function timeToWelcome(browser: Browser, url: string, rate: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const page = await context.newPage();
+    let welcomeReadyAt: (at: number) => void = () => {};
+    const welcomeReady = new Promise<number>((resolve, reject) => {
+      welcomeReadyAt = resolve;
+      timer = setTimeout(
+        () => reject(new Error(`no welcome within ${WELCOME_TIMEOUT_MS} ms: ${url}`)),
+        WELCOME_TIMEOUT_MS,
+      );
+    });
+    await page.exposeFunction('welcomeReady', welcomeReadyAt);
     await page.addInitScript(WATCH_WELCOME, WELCOME_TEXT);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    await page.waitForFunction(() => 'welcomeReadyAt' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(
-      () => (window as unknown as { welcomeReadyAt: number }).welcomeReadyAt,
-    );
+    return await welcomeReady;
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
