@@ -82,6 +82,50 @@ describe('what the web build leaves to the browser', () => {
     }
   });
 
+  it('draws a stored answer in view into the list layer, not a layer per block of text', async () => {
+    const customerId = newCustomerId();
+    await seedExchanges(customerId, 2);
+    const { page } = await browser.openHarness({ customerId });
+    await waitForChat(page);
+    await page
+      .getByTestId('AgentMessage')
+      .nth(1)
+      .waitFor({ state: 'attached', timeout: ANSWER_TIMEOUT_MS });
+    await waitForStillness(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('DOM.getDocument');
+    const firstTree = new Promise<{ backendNodeId?: number }[]>((resolve) => {
+      cdp.on('LayerTree.layerTreeDidChange', (event) => {
+        if (event.layers) resolve(event.layers);
+      });
+    });
+    await cdp.send('LayerTree.enable');
+    // The page draws a frame once the tree is followed; its layers are those of the resting chat.
+    const layers = await firstTree;
+    const insideList: string[] = [];
+    for (const layer of layers) {
+      if (!layer.backendNodeId) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: `function () {
+          const list = document.querySelector('[data-testid="AgenticChatScreen_List"]');
+          return list !== this && list.contains(this)
+            ? (this.getAttribute?.('data-testid') ?? this.nodeName) + ' ' + (this.textContent ?? '').slice(0, 30)
+            : null;
+        }`,
+        returnByValue: true,
+      });
+      if (result.value) insideList.push(result.value as string);
+    }
+    assert.ok(
+      await page.getByTestId('AgentMessage').last().isVisible(),
+      'a stored answer is in view',
+    );
+    assert.deepEqual(insideList, [], 'no part of the rows is a layer of its own');
+  });
+
   it('fades the scroll button in a layer of its own, run by the browser, without painting the composer again', async () => {
     const customerId = newCustomerId();
     await seedExchanges(customerId, 4);

@@ -12,6 +12,7 @@ import {
 
 import { idExtractor, KeyboardAwareFlatList } from '../../components';
 import { ContainedListCell } from '../../components/ContainedListCell';
+import { Colors } from '../../components/tokens';
 import type { ThreadMessage } from '../../conversation/model';
 import { type LiveCopyFeed, useDrawnLiveCopy } from './liveCopy';
 import { MessageSeparator } from './MessageSeparator';
@@ -128,6 +129,13 @@ function ChatMessageListBlock({
     () => renderFooter(hasRowsAbove, feed),
     [renderFooter, hasRowsAbove, feed],
   );
+  // The screen's own colour, drawn by the list itself: a browser draws the text of a transparent
+  // scrolling list into a layer of its own per block (to keep its subpixel edges), about ten for
+  // an answer of cards in view, and every frame of a streamed answer or of a scroll then handed
+  // each layer to the compositor again. Kept while only the live exchange changes, so a streamed
+  // item does not redraw the list.
+  const backgroundColor = Colors.background.primary;
+  const listStyle = useMemo(() => [styles.list, { backgroundColor }], [backgroundColor]);
 
   return (
     <FlatList
@@ -140,7 +148,7 @@ function ChatMessageListBlock({
       CellRendererComponent={ChatListCell}
       ListFooterComponent={footer}
       renderScrollComponent={renderScrollComponent}
-      style={styles.list}
+      style={listStyle}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       initialNumToRender={
         storedMessages.length > FIRST_DRAWING_ROWS
