@@ -19,6 +19,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import {
+  type MainThreadTrace,
+  markTime,
+  startPaintTrace,
+  stopPaintTrace,
+} from './support/paintSteps.ts';
+
 import { credentialsFor, defaultModuleEnv, newCustomerId } from '../e2e/support/credentials.ts';
 import {
   buildWebModule,
@@ -118,6 +125,7 @@ const WATCH_WELCOME = (text: string) => {
     if (!document.body?.innerText.includes(text)) return;
     observer.disconnect();
     setTimeout(() => {
+      performance.mark('bench:welcome');
       (window as unknown as { welcomeReady: (at: number) => void }).welcomeReady(performance.now());
     }, 0);
   });
@@ -126,7 +134,14 @@ const WATCH_WELCOME = (text: string) => {
 
 const WELCOME_TIMEOUT_MS = 60_000;
 
-async function timeToWelcome(browser: Browser, url: string, rate: number): Promise<number> {
+type WelcomeLoad = { at: number; trace?: MainThreadTrace };
+
+async function loadToWelcome(
+  browser: Browser,
+  url: string,
+  rate: number,
+  { traced = false } = {},
+): Promise<WelcomeLoad> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -143,12 +158,77 @@ async function timeToWelcome(browser: Browser, url: string, rate: number): Promi
     await page.addInitScript(WATCH_WELCOME, WELCOME_TEXT);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (traced) await startPaintTrace(browser, page);
     await page.goto(url);
-    return await welcomeReady;
+    const at = await welcomeReady;
+    return { at, trace: traced ? await stopPaintTrace(browser) : undefined };
   } finally {
     clearTimeout(timer);
     await context.close();
   }
+}
+
+const timeToWelcome = async (browser: Browser, url: string, rate: number) =>
+  (await loadToWelcome(browser, url, rate)).at;
+
+type MainThreadShare = {
+  busyMs: number;
+  scriptEvaluationMs: number;
+  callbacksMs: number;
+  longTasks: { ms: number; kind: string }[];
+};
+
+/**
+ * The main thread's tasks from navigation to the interactive welcome: their time in all, the part
+ * spent evaluating the scripts, the part in callbacks into the page's script (React's drawing
+ * runs in those), and the tasks of 50 ms and more with what fills most of each.
+ */
+function mainThreadShare(trace: MainThreadTrace): MainThreadShare {
+  const welcomeAt = markTime(trace, 'bench:welcome');
+  const onMainThread = (event: { pid: number; tid: number }) =>
+    `${event.pid}:${event.tid}` === trace.mainThread;
+  const navigationStart =
+    trace.events.find((event) => event.name === 'navigationStart' && onMainThread(event))?.ts ??
+    -Infinity;
+  const tasks = trace.tasks.filter(
+    (task) =>
+      task.thread === trace.mainThread && task.start >= navigationStart && task.start < welcomeAt,
+  );
+  // Script time of a task by its outermost entry into the page's script: evaluating a script, or a
+  // callback (a timer, a message, an event); what runs inside either counts once, with it.
+  const entries = trace.events
+    .filter(
+      (event) =>
+        (event.name === 'EvaluateScript' || event.name === 'FunctionCall') &&
+        event.ph === 'X' &&
+        onMainThread(event),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const share: MainThreadShare = {
+    busyMs: 0,
+    scriptEvaluationMs: 0,
+    callbacksMs: 0,
+    longTasks: [],
+  };
+  for (const task of tasks) {
+    const ms = (task.end - task.start) / 1000;
+    let evaluation = 0;
+    let callbacks = 0;
+    let openUntil = -Infinity;
+    for (const entry of entries) {
+      if (entry.ts < task.start || entry.ts >= task.end || entry.ts < openUntil) continue;
+      openUntil = entry.ts + (entry.dur ?? 0);
+      if (entry.name === 'EvaluateScript') evaluation += (entry.dur ?? 0) / 1000;
+      else callbacks += (entry.dur ?? 0) / 1000;
+    }
+    share.busyMs += ms;
+    share.scriptEvaluationMs += evaluation;
+    share.callbacksMs += callbacks;
+    if (ms >= 50) {
+      share.longTasks.push({ ms, kind: evaluation >= callbacks ? 'evaluation' : 'callbacks' });
+    }
+  }
+  return share;
 }
 
 const median = (values: number[]) =>
@@ -216,6 +296,17 @@ async function main() {
       }
     }
 
+    // One traced cold load each at 4x, after the timed ones (tracing costs the page time).
+    const traceRate = RATES[RATES.length - 1];
+    const share = {
+      module: mainThreadShare(
+        (await loadToWelcome(browser, moduleUrl(), traceRate, { traced: true })).trace!,
+      ),
+      bare: mainThreadShare(
+        (await loadToWelcome(browser, bareUrl(), traceRate, { traced: true })).trace!,
+      ),
+    };
+
     const kb = (value: number) => `${value.toFixed(0)} KB`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
@@ -234,7 +325,17 @@ async function main() {
       const module = median(times[rate].module);
       const bare = median(times[rate].bare);
       console.log(
-        `  ${rate}x CPU  module ${ms(module)} [${times[rate].module.map(ms).join(', ')}]  bare ${ms(bare)} [${times[rate].bare.map(ms).join(', ')}]  ratio ${ratio(module, bare)}  (aim <= 2.00x)`,
+        `  ${rate}x CPU  module ${ms(module)} [${times[rate].module.map(ms).join(', ')}]  bare ${ms(bare)} [${times[rate].bare.map(ms).join(', ')}]  ratio ${ratio(module, bare)}  (aim <= ${rate === 4 ? '1.50x' : '2.00x'})`,
+      );
+    }
+    console.log(
+      `main thread from navigation to the interactive welcome, one traced cold load at ${traceRate}x CPU`,
+    );
+    for (const side of ['module', 'bare'] as const) {
+      const { busyMs, scriptEvaluationMs, callbacksMs, longTasks } = share[side];
+      const tasks = longTasks.map((task) => `${ms(task.ms)} ${task.kind}`).join(', ');
+      console.log(
+        `  ${side.padEnd(6)}  busy ${ms(busyMs)}: evaluating scripts ${ms(scriptEvaluationMs)}, callbacks (drawing) ${ms(callbacksMs)}, the rest ${ms(busyMs - scriptEvaluationMs - callbacksMs)}; tasks of 50 ms or more: ${tasks || 'none'}`,
       );
     }
   } finally {
