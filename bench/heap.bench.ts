@@ -12,6 +12,11 @@
 // list drops. The growth per exchange is printed before the plateau (up to the exchange before
 // the one that lets go, whose drop is no growth) and on it, each its own slope: one slope across
 // both would be a figure of neither.
+// The engine goes on compiling the code that draws answers for several exchanges after the first
+// (its optimising tiers take hot functions as they get hot), which the heap counts too: before the
+// plateau a heap snapshot is also taken at every step, and the growth is split into compiled code
+// and the rest (what the chat's rows and data hold).
+import { heapKinds, type HeapKinds } from './support/heapSnapshot.ts';
 import {
   askAndCountItems,
   type ChatPage,
@@ -106,7 +111,7 @@ async function setBareNodes(bare: ChatPage, nodes: number) {
   );
 }
 
-type Step = { chat: Point; idle: Point; bare: Point };
+type Step = { chat: Point; idle: Point; bare: Point; kinds?: HeapKinds };
 
 async function main() {
   const bench = await startBenchEnvironment({ pace: PACE_MS });
@@ -137,7 +142,12 @@ async function main() {
       const chatPoint = await sample(chat);
       if (index === 0) nodesAfterWarmUp = chatPoint.nodes;
       await setBareNodes(bare, chatPoint.nodes - nodesAfterWarmUp);
-      steps.push({ chat: chatPoint, idle: await sample(idle), bare: await sample(bare) });
+      // Snapshots only before the plateau: they take seconds each, and the split is asked there.
+      const kinds =
+        chatPoint.questionsMounted === index + 1
+          ? await heapKinds(chat.context, chat.page)
+          : undefined;
+      steps.push({ chat: chatPoint, idle: await sample(idle), bare: await sample(bare), kinds });
     }
     for (const page of [chat, idle, bare]) await page.close();
 
@@ -194,6 +204,15 @@ async function main() {
       );
     };
     console.log(figure(`before the plateau (exchanges 0 to ${before.length - 1})`, before));
+    const split = before.filter((step) => step.kinds);
+    if (split.length >= FEWEST_FOR_SLOPE) {
+      const kindSlope = (kind: keyof HeapKinds) =>
+        slope(split.map((step) => step.kinds?.[kind] ?? 0)) / MB;
+      console.log(
+        `    of which, by heap snapshots: compiled code ${round(kindSlope('code'), 3)} MB per exchange (the engine still compiling the code that draws answers), ` +
+          `everything else ${round(kindSlope('jsObjects'), 3)} MB (the rows of the exchange and its data)`,
+      );
+    }
     if (plateauAt >= 0)
       console.log(figure(`on the plateau (exchanges ${plateauAt} to ${EXCHANGES})`, onPlateau));
   } finally {
