@@ -150,7 +150,9 @@ async function loadToWelcome(
     const welcomeReady = new Promise<number>((resolve, reject) => {
       welcomeReadyAt = resolve;
       timer = setTimeout(
-        () => reject(new Error(`no welcome within ${WELCOME_TIMEOUT_MS} ms: ${url}`)),
+        // The address carries the shopper's tokens: only its origin is said.
+        () =>
+          reject(new Error(`no welcome within ${WELCOME_TIMEOUT_MS} ms: ${new URL(url).origin}`)),
         WELCOME_TIMEOUT_MS,
       );
     });
