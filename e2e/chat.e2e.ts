@@ -119,6 +119,65 @@ describe('a conversation in the chat', () => {
     await waitForStoredAnswer(page);
   });
 
+  it('fades send within the press itself, without waiting for a drawing, and sends on release', async () => {
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    const question = 'Un prăjitor de pâine';
+    await composer(page).fill(question);
+    const send = page.getByTestId('SendButton_Send');
+    await send.waitFor();
+    // Read by a listener of the window, which the press reaches after the module's own handlers.
+    await send.evaluate((button) => {
+      const shownOpacity = () => {
+        let opacity = 1;
+        for (
+          let node: Element | null = button.querySelector('svg');
+          node;
+          node = node.parentElement
+        ) {
+          opacity *= Number(getComputedStyle(node).opacity);
+          if (node === button) break;
+        }
+        return opacity;
+      };
+      const record = window as unknown as { opacityOnPress?: number; shownOpacity: () => number };
+      record.shownOpacity = shownOpacity;
+      window.addEventListener('pointerdown', () => (record.opacityOnPress = shownOpacity()), {
+        once: true,
+      });
+    });
+    const box = await send.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const opacityOnPress = await page.evaluate(
+      () => (window as unknown as { opacityOnPress?: number }).opacityOnPress,
+    );
+    assert.equal(opacityOnPress, 0.7, 'faded to the pressed opacity within the press');
+
+    await askBy(page, question, () => page.mouse.up());
+    await page.waitForFunction(
+      () => (window as unknown as { shownOpacity: () => number }).shownOpacity() === 1,
+    );
+    await waitForStoredAnswer(page);
+  });
+
+  it('sends from the keyboard with Enter or Space on the focused send button', async () => {
+    const { page } = await browser.openHarness();
+    await waitForChat(page);
+    for (const [key, question] of [
+      ['Enter', 'Un ceainic electric'],
+      ['Space', 'Un storcător de citrice'],
+    ]) {
+      await composer(page).fill(question);
+      const send = page.getByTestId('SendButton_Send');
+      await send.waitFor();
+      await send.focus();
+      await askBy(page, question, () => send.press(key));
+      await waitForStoredAnswer(page);
+    }
+  });
+
   it('puts a question back into the composer from a long press on it', async () => {
     const { page } = await browser.openHarness();
     await waitForChat(page);

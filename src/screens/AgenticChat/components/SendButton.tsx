@@ -2,12 +2,11 @@ import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { FadingTouchable } from '../../../components/buttons/FadingTouchable';
 import { Colors, GeneralStyles } from '../../../components/tokens';
 import { StreamingStatusEnum } from '../../../conversation/model';
 import { useTranslation } from '../../../i18n';
 import { useAgenticChatStreamingStore } from '../../../stores/useAgenticChatStreamingStore';
-import { sendButtonPressProps } from './sendButtonPressProps';
+import { SendButtonTouchable } from './SendButtonTouchable';
 
 type SendButtonProps = {
   /** Worked out by the composer: text to send, no answer streaming, thread known. */
@@ -68,8 +67,7 @@ const SendButtonFace = memo(function SendButtonFace({
   if (isStopLook(look)) {
     // A stop already asked for cannot be asked for again until the service answers or fails.
     return (
-      <FadingTouchable
-        {...sendButtonPressProps}
+      <SendButtonTouchable
         testID="SendButton_Stop"
         accessibilityLabel={t('AgenticShopping.Accessibility.stopAnswer')}
         isDisabled={!takesTap}
@@ -78,14 +76,13 @@ const SendButtonFace = memo(function SendButtonFace({
         style={look === 'stopping' ? GeneralStyles.disabled : undefined}
       >
         <Icon name="Stop" width={40} height={28} />
-      </FadingTouchable>
+      </SendButtonTouchable>
     );
   }
 
   if (look === 'send') {
     return (
-      <FadingTouchable
-        {...sendButtonPressProps}
+      <SendButtonTouchable
         testID="SendButton_Send"
         accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
         isDisabled={!takesTap}
@@ -93,13 +90,12 @@ const SendButtonFace = memo(function SendButtonFace({
         onPress={onSubmit}
       >
         <Icon name="GradientSend" width={40} height={28} />
-      </FadingTouchable>
+      </SendButtonTouchable>
     );
   }
 
   return (
-    <FadingTouchable
-      {...sendButtonPressProps}
+    <SendButtonTouchable
       testID="SendButton_Disabled"
       accessibilityLabel={t('AgenticShopping.Accessibility.sendMessage')}
       isDisabled={!takesTap}
@@ -109,7 +105,7 @@ const SendButtonFace = memo(function SendButtonFace({
       <View style={[styles.disabledBox, { backgroundColor: Colors.card.disabled }]}>
         <Icon name="ArrowUp" size={16} color={Colors.text.disabled} />
       </View>
-    </FadingTouchable>
+    </SendButtonTouchable>
   );
 });
 
