@@ -38,6 +38,44 @@ describe('useAgenticChatStreamingStore', () => {
     expect(store().liveRowKeys).toEqual({ '8': '1002' });
   });
 
+  it('begins an exchange after a stopped, failed one in one change that its subscribers hear once', () => {
+    const earlier = { id: 1, content: 'q', is_from_customer: true, reaction: 0 };
+    store().appendSessionMessages([earlier]);
+    store().addProcessingStep('web_search');
+    store().setHasProcessingCompleted(true);
+    store().setStreamId('s-1');
+    store().setStreamingStatus(StreamingStatusEnum.STOPPING);
+    store().setIsReconnecting(true);
+    store().setError(new Error('cut'));
+    const heard: unknown[] = [];
+    const unsubscribe = useAgenticChatStreamingStore.subscribe((state) => heard.push(state));
+    const question = { id: 10, content: 'next', is_from_customer: true, reaction: 0 };
+    const answer = { id: 11, content: [], is_from_customer: false, reaction: 0 };
+
+    store().beginExchange({
+      activeThreadId: 't-2',
+      userMessageId: 10,
+      agentMessageId: 11,
+      messages: [question, answer],
+    });
+    unsubscribe();
+
+    expect(heard).toHaveLength(1);
+    expect(store()).toMatchObject({
+      activeThreadId: 't-2',
+      userMessageId: 10,
+      agentMessageId: 11,
+      sessionMessages: [earlier, question, answer],
+      hasProcessingCompleted: false,
+      streamId: undefined,
+      streamingStatus: StreamingStatusEnum.IDLE,
+      isReconnecting: false,
+      isStreaming: true,
+      error: undefined,
+    });
+    expect(store().processingSteps.size).toBe(0);
+  });
+
   it('returns every field to its start value on clearSession', () => {
     const initial = { ...store() };
     store().appendSessionMessages([{ id: 1, content: 'q', is_from_customer: true, reaction: 0 }]);

@@ -55,6 +55,17 @@ export type AgenticChatStreamingState = AgenticChatStreamingFields & {
   resetProcessingState: () => void;
   setStreamingStatus: (status: StreamingStatus) => void;
   setIsReconnecting: (isReconnecting: boolean) => void;
+  /**
+   * A new exchange of `activeThreadId` streams, with `messages` appended to the live transcript:
+   * its ids, and no stream id, stop, processing step, error or reconnection yet. One change, so
+   * subscribers hear of it once, in the tap's task.
+   */
+  beginExchange: (exchange: {
+    activeThreadId: string;
+    userMessageId: Identifier;
+    agentMessageId: Identifier;
+    messages: ThreadMessage[];
+  }) => void;
   clearSession: () => void;
 };
 
@@ -117,6 +128,20 @@ export const useAgenticChatStreamingStore = createSelectors(
     resetProcessingState: () => set({ processingSteps: new Set(), hasProcessingCompleted: false }),
     setStreamingStatus: (streamingStatus) => set({ streamingStatus }),
     setIsReconnecting: (isReconnecting) => set({ isReconnecting }),
+    beginExchange: ({ activeThreadId, userMessageId, agentMessageId, messages }) =>
+      set((state) => ({
+        activeThreadId,
+        userMessageId,
+        agentMessageId,
+        processingSteps: new Set(),
+        hasProcessingCompleted: false,
+        streamId: undefined,
+        streamingStatus: StreamingStatusEnum.IDLE,
+        sessionMessages: [...state.sessionMessages, ...messages],
+        isReconnecting: false,
+        isStreaming: true,
+        error: undefined,
+      })),
     clearSession: () => set(initialFields()),
   })),
 );

@@ -401,21 +401,15 @@ export const agentStreamController = {
     exchange.info.exchangeId = exchange.id;
     running = exchange;
 
-    const next = store();
-    next.setActiveThreadId(threadId);
-    next.setMessageIds({ userMessageId, agentMessageId });
-    next.resetProcessingState();
     // Every exchange starts with no stream id and no stop asked for.
-    next.setStreamId(undefined);
-    next.setStreamingStatus(StreamingStatusEnum.IDLE);
-    next.appendSessionMessages(
-      isRefetching
+    store().beginExchange({
+      activeThreadId: threadId,
+      userMessageId,
+      agentMessageId,
+      messages: isRefetching
         ? [buildMessage(agentMessageId, [], false)]
         : [buildMessage(userMessageId, message, true), buildMessage(agentMessageId, [], false)],
-    );
-    next.setIsReconnecting(false);
-    next.setIsStreaming(true);
-    next.setError(undefined);
+    });
 
     // The request leaves in the next task: the tap's own task only draws what it changed.
     setTimeout(() => {
@@ -468,21 +462,12 @@ export const agentStreamController = {
     exchange.info.exchangeId = exchange.id;
     running = exchange;
     failed = undefined;
-    state.setActiveThreadId(threadId);
-    state.setMessageIds({
+    state.beginExchange({
+      activeThreadId: threadId,
       userMessageId: question?.id ?? userMessageId,
       agentMessageId: answer.id,
+      messages: [...(question ? [question] : []), buildMessage(answer.id, [], false)],
     });
-    state.resetProcessingState();
-    state.setStreamId(undefined);
-    state.setStreamingStatus(StreamingStatusEnum.IDLE);
-    state.appendSessionMessages([
-      ...(question ? [question] : []),
-      buildMessage(answer.id, [], false),
-    ]);
-    state.setIsReconnecting(false);
-    state.setIsStreaming(true);
-    state.setError(undefined);
     resume(exchange);
   },
 
