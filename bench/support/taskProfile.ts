@@ -23,6 +23,7 @@ export type RawTraceEvent = {
   id?: string;
   args?: {
     data?: {
+      type?: string;
       startTime?: number;
       cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
       timeDeltas?: number[];
@@ -198,7 +199,19 @@ export function describeTask(
       withCallees.set(frame, (withCallees.get(frame) ?? 0) + ms);
     }
   }
+  // What the task ran, in order: its outermost events (an input event, a timer, a frame's steps).
+  const outermost: string[] = [];
+  let coveredUntil = -Infinity;
+  for (const event of inside) {
+    if (event.name === 'RunTask' || event.ts < coveredUntil) continue;
+    coveredUntil = event.ts + (event.dur ?? 0);
+    const ms = (event.dur ?? 0) / 1000;
+    if (ms < 0.5) continue;
+    const kind = event.args?.data?.type;
+    outermost.push(`${event.name}${kind ? ` ${kind}` : ''} ${ms.toFixed(1)}`);
+  }
   return [
+    `    in order: ${outermost.join(', ')}`,
     `    steps (own time): ${top(ownTime, count)
       .map((line) => line.trim())
       .join('; ')}`,
