@@ -59,6 +59,12 @@ const QUIET_MS = 1000;
 const QUIET_TIMEOUT_MS = 60_000;
 /** The page at rest before the question is typed: the peer of the session's longest task. */
 const REST_MS = 2000;
+/**
+ * The paint steps are also split at this long after the tap on send: the list scrolls the
+ * question to the top of the view 300 ms after it, which with stored rows above is a scroll of a
+ * whole view (about 400 ms, a frame of the page's main thread each), and with none next to none.
+ */
+const SEND_SCROLL_SPAN_MS = 1000;
 
 type Sample = {
   items: number;
@@ -70,6 +76,8 @@ type Sample = {
   /** Milliseconds of each paint step per item, and frames painted per item. */
   paint: Record<PaintStep, number>;
   paintFrames: number;
+  /** All paint steps (ms, not per item) from typing to the send's scroll's end, and after it. */
+  paintAroundSendScroll: { until: number; after: number };
   longTasks: number;
   /** The long tasks by what the shopper was doing: typing the question, the tap on send, then the answer. */
   longTasksTyping: number;
@@ -153,6 +161,11 @@ async function measureAnswer(
     const at = (mark: string) => markTime(trace, mark);
     const paintSteps = paintStepsBetween(trace, at('bench:typing'), at('bench:streamed'));
     const firstItemAt = at('bench:tap') + PACE_MS * 1000;
+    const sendScrollEnd = at('bench:tap') + SEND_SCROLL_SPAN_MS * 1000;
+    const paintTotalBetween = (from: number, to: number) => {
+      const steps = paintStepsBetween(trace, from, to);
+      return PAINT_STEPS.reduce((sum, step) => sum + steps[step].ms, 0);
+    };
     const partSpans: Record<(typeof SESSION_PARTS)[number], [number, number]> = {
       whole: [at('bench:typing'), at('bench:swapped')],
       typing: [at('bench:typing'), at('bench:tap')],
@@ -188,6 +201,10 @@ async function measureAnswer(
         PAINT_STEPS.map((step) => [step, paintSteps[step].ms / items]),
       ) as Record<PaintStep, number>,
       paintFrames: paintSteps.Paint.count / items,
+      paintAroundSendScroll: {
+        until: paintTotalBetween(at('bench:typing'), sendScrollEnd),
+        after: paintTotalBetween(sendScrollEnd, at('bench:streamed')),
+      },
       longTasks: longTasks.length,
       longTasksTyping: countBetween(start, tappedAt),
       longTasksTap: countBetween(tappedAt, tappedAt + PACE_MS),
@@ -282,6 +299,10 @@ function summarise(samples: Sample[]) {
       samples.map((sample) => PAINT_STEPS.reduce((sum, step) => sum + sample.paint[step], 0)),
     ),
     paintFrames: pick('paintFrames'),
+    paintAroundSendScroll: {
+      until: median(samples.map((sample) => sample.paintAroundSendScroll.until)),
+      after: median(samples.map((sample) => sample.paintAroundSendScroll.after)),
+    },
     longTasks: pick('longTasks'),
     // The count moves most from run to run on a shared machine: each run's is printed beside it.
     longTasksPerRun: samples.map((sample) => sample.longTasks),
@@ -357,6 +378,13 @@ async function main() {
           `paint steps per item ${round(full.paintTotal / Math.max(empty.paintTotal, 0.001), 2)}x ` +
           `(${PAINT_STEPS.map((step) => `${step} ${round(full.paint[step] / Math.max(empty.paint[step], 0.001), 2)}x`).join(', ')}), ` +
           `components per commit ${round(full.componentsDrawn / Math.max(empty.componentsDrawn, 1), 2)}x`,
+      );
+      const around = (part: 'until' | 'after') =>
+        `${round(full.paintAroundSendScroll[part], 1)} vs ${round(empty.paintAroundSendScroll[part], 1)} ms ` +
+        `(${round(full.paintAroundSendScroll[part] / Math.max(empty.paintAroundSendScroll[part], 0.001), 2)}x)`;
+      console.log(
+        `  CPU ${cpuRate}x, 40 stored vs 0: all paint steps from typing to ${SEND_SCROLL_SPAN_MS / 1000} s after the tap on send ` +
+          `(the send's scroll) ${around('until')}, after it ${around('after')}`,
       );
     }
 
