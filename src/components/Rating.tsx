@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { STAR_FILLED_BOX, STAR_FILLED_PATH } from './icons/svgs/SvgStarFilled';
+import { placePathData } from './rating/placePathData';
 import { formatRating, getFilledStarCount } from './rating/ratingDisplay';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
@@ -12,10 +13,17 @@ const STAR_SIZE = Units.s12;
 const STAR_GAP = Units.s4;
 const STARS_WIDTH = STAR_RATING_COUNT * STAR_SIZE + (STAR_RATING_COUNT - 1) * STAR_GAP;
 const STAR_SCALE = STAR_SIZE / STAR_FILLED_BOX;
-const STAR_TRANSFORMS = Array.from(
-  { length: STAR_RATING_COUNT },
-  (_, index) => `translate(${index * (STAR_SIZE + STAR_GAP)} 0) scale(${STAR_SCALE})`,
+// Each star's outline in its place in the row, gold or grey: one path draws the gold stars and
+// one the grey ones. A path per star made five drawing components per product card, held by every
+// answer the chat keeps mounted.
+const PLACED_STARS = Array.from({ length: STAR_RATING_COUNT }, (_, index) =>
+  placePathData(STAR_FILLED_PATH, STAR_SCALE, index * (STAR_SIZE + STAR_GAP)),
 );
+// The gold and the grey stars for each count of gold ones, made once and shared by every card.
+const STARS_BY_GOLD_COUNT = Array.from({ length: STAR_RATING_COUNT + 1 }, (_, gold) => ({
+  gold: PLACED_STARS.slice(0, gold).join(''),
+  grey: PLACED_STARS.slice(gold).join(''),
+}));
 
 export type RatingProps = {
   /** The average rating. */
@@ -24,9 +32,10 @@ export type RatingProps = {
 };
 
 // All stars in one drawing: a drawing of its own per star made five sets of drawing components
-// per product card, held by every answer the chat keeps mounted.
+// per product card.
 function RatingStars({ rating }: { rating: number }) {
-  const filled = getFilledStarCount(rating);
+  const filled = Math.min(Math.max(getFilledStarCount(rating), 0), STAR_RATING_COUNT);
+  const { gold, grey } = STARS_BY_GOLD_COUNT[filled];
   return (
     <Svg
       width={STARS_WIDTH}
@@ -35,14 +44,8 @@ function RatingStars({ rating }: { rating: number }) {
       fill="none"
       style={styles.stars}
     >
-      {STAR_TRANSFORMS.map((transform, index) => (
-        <Path
-          key={transform}
-          d={STAR_FILLED_PATH}
-          transform={transform}
-          fill={index < filled ? Colors.background.warning : Colors.background.neutral}
-        />
-      ))}
+      {gold !== '' && <Path d={gold} fill={Colors.background.warning} />}
+      {grey !== '' && <Path d={grey} fill={Colors.background.neutral} />}
     </Svg>
   );
 }
