@@ -7,6 +7,8 @@ export type DrawingProps = {
   height: number;
   /** Paints every shape filled or outlined with "currentColor". */
   color?: ColorValue;
+  /** Names the drawing for tests, where a view around it would only be there for the name. */
+  testID?: string;
 };
 
 export type Drawing = (props: DrawingProps) => ReactNode;
@@ -41,8 +43,9 @@ export function createDrawing(
   viewBox: string,
   buildShapes: (ids: DrawingIds) => ReactNode,
 ): Drawing {
-  const drawn = ({ width, height, color }: DrawingProps, shapes: ReactNode) => (
+  const drawn = ({ width, height, color, testID }: DrawingProps, shapes: ReactNode) => (
     <Svg
+      testID={testID}
       width={width}
       height={height}
       viewBox={viewBox}

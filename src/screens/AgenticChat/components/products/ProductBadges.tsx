@@ -17,9 +17,7 @@ export function ProductBadges({ isNuvexEligible, badges }: Props) {
   return (
     <View style={styles.container} testID="ProductBadges">
       {isNuvexEligible === true && (
-        <View testID="ProductBadges_Nuvex">
-          <SvgNuvex width={NUVEX_WIDTH} height={NUVEX_HEIGHT} />
-        </View>
+        <SvgNuvex testID="ProductBadges_Nuvex" width={NUVEX_WIDTH} height={NUVEX_HEIGHT} />
       )}
       {badges.map((badge, index) => (
         // Labels name the badges; the position keeps two badges with one label apart.
