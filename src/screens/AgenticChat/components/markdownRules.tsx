@@ -57,6 +57,12 @@ function runStyle(inheritedStyles: TextStyle, markdownStyles: MarkdownStyles): T
   return style;
 }
 
+// Inline code draws in the text style it inherits (the renderer gives it no font on the web): a
+// paragraph that holds some draws its runs as texts of their own, with no style of its own for
+// the code to take (the body font and line height of its runs).
+const holdsInlineCode = (node: ASTNode): boolean =>
+  node.children.some((child) => child.type === 'code_inline' || holdsInlineCode(child));
+
 /**
  * Whether the text element around a run (a paragraph's text or strong text, which draw in
  * `runStyle` of what they pass on) already draws it as its own element would.
@@ -68,7 +74,11 @@ function isDrawnByEnclosingText(
 ): boolean {
   if (hasTextStyle(markdownStyles.text)) return false;
   if (parent?.type === 'textgroup')
-    return !hasTextStyle(markdownStyles.textgroup) && Object.keys(inheritedStyles).length === 0;
+    return (
+      !hasTextStyle(markdownStyles.textgroup) &&
+      !holdsInlineCode(parent) &&
+      Object.keys(inheritedStyles).length === 0
+    );
   if (parent?.type === 'strong')
     return sameStyle(inheritedStyles, textStyleOf(markdownStyles.strong));
   return false;
@@ -97,7 +107,7 @@ export const markdownRules: RenderRules = {
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       key={node.key}
       style={
-        hasTextStyle(markdownStyles.textgroup)
+        hasTextStyle(markdownStyles.textgroup) || holdsInlineCode(node)
           ? markdownStyles.textgroup
           : runStyle(NO_INHERITED_STYLE, markdownStyles)
       }
