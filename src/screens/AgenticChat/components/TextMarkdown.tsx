@@ -53,6 +53,22 @@ export function TextMarkdown({ children, style }: TextMarkdownProps) {
   );
 }
 
+// Text that takes the parser and the renderer through the rules answers use.
+const WARM_UP_TEXT =
+  '## A\n\n**b** _c_ `d` [e](https://example.com) -- "f"...\n\n- g\n- h\n\n1. i\n\n> j\n\n' +
+  '| k | l |\n|---|---|\n| m | n |\n\n---\n';
+
+// The first text of a session compiles the parser's code and patterns, and in the web build
+// (which evaluates an import where it is first used) evaluates the parser's and the renderer's
+// modules too: on a slow phone's browser the first answer's text took about 50 ms in one piece,
+// the next ones a few. It is paid once this file is in and the page is idle instead.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => {
+    const { ast } = boundMarkdown(WARM_UP_TEXT);
+    if (ast) renderMarkdown(ast);
+  });
+}
+
 /** The renderer is part of the bundle: always ready (the browser's twin fetches it apart). */
 export function useIsMarkdownRendererReady(): boolean {
   return true;

@@ -71,15 +71,3 @@ export function boundMarkdown(text: string): BoundedMarkdown {
   }
   return { text: kept, isCut, ast: toAst(tokens) };
 }
-
-// Text that takes the parser through the rules answers use.
-const WARM_UP_TEXT =
-  '## A\n\n**b** _c_ `d` [e](https://example.com) -- "f"...\n\n- g\n- h\n\n1. i\n\n> j\n\n' +
-  '| k | l |\n|---|---|\n| m | n |\n\n---\n';
-
-// The first parse of a session compiles the parser's code and patterns: on a slow phone's
-// browser the first answer's text took about 50 ms in one piece, the next ones a few. It is paid
-// once the page is idle instead.
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => boundMarkdown(WARM_UP_TEXT));
-}
