@@ -21,10 +21,13 @@ function longDateFormatter(locale: string): Intl.DateTimeFormat {
 
 const DEFAULT_LOCALE = 'ro-RO';
 
-// The first formatter of a locale takes tens of milliseconds on a phone (its data is loaded then):
-// build the default one while the module is idle rather than inside the first product card.
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => longDateFormatter(DEFAULT_LOCALE));
+/**
+ * Builds the default locale's formatter. The first formatter of a locale takes tens of
+ * milliseconds on a phone (its data is loaded then): the chat builds it while the page is idle
+ * rather than inside the first product card.
+ */
+export function prepareLongDates(): void {
+  longDateFormatter(DEFAULT_LOCALE);
 }
 
 /** The long form of a date ("Marți, 22 Dec."), in the locale's own order and punctuation. */

@@ -27,6 +27,7 @@ import { useAgenticChatStreamingStore } from '../../stores/useAgenticChatStreami
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useSelectorAsTransition } from '../../stores/useSelectorAsTransition';
 import { afterCurrentTask } from '../../utils/afterCurrentTask';
+import { prepareLongDates } from '../../utils/formatToLongDate';
 import { whenIdle } from '../../utils/whenIdle';
 import { ChatListSpacer } from './ChatListSpacer';
 import { ChatMessage, type EditRequest } from './ChatMessage';
@@ -172,8 +173,10 @@ export function AgenticChatScreen() {
   // start and the end of an answer do not redraw the screen.
   const isStreamingNow = useCallback(() => useAgenticChatStreamingStore.getState().isStreaming, []);
 
-  // The hearts of the cards can wait for the welcome or the thread to be drawn.
+  // The hearts of the cards can wait for the welcome or the thread to be drawn, and so can the
+  // dates of their delivery estimates.
   useEffect(() => whenIdle(() => void initFavoriteProducts()), []);
+  useEffect(() => whenIdle(prepareLongDates), []);
 
   const changeInputText = useCallback((text: string) => {
     composerRef.current?.setText(text);
