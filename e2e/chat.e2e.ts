@@ -178,6 +178,45 @@ describe('a conversation in the chat', () => {
     }
   });
 
+  it('draws the keyboard focus ring of send and of stop over their whole faces', async () => {
+    const { page, customerId } = await browser.openHarness();
+    await waitForChat(page);
+    await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 6, stallMs: 5000 });
+    // What the browser paints after the button's own ring: a part of it that is positioned with
+    // a z-index, or see-through (a layer of its own), inside the ring's box.
+    const overRing = (button: Element) => {
+      const ring = button.getBoundingClientRect();
+      return [...button.querySelectorAll('*')].flatMap((part) => {
+        const style = getComputedStyle(part);
+        const layered =
+          (style.position !== 'static' && style.zIndex !== 'auto') || Number(style.opacity) < 1;
+        const box = part.getBoundingClientRect();
+        const inside = box.width > 0 && box.right > ring.left && box.bottom > ring.top;
+        return layered && inside ? [`${part.tagName} ${style.position} ${style.zIndex}`] : [];
+      });
+    };
+    for (const [testID, show] of [
+      ['SendButton_Send', () => composer(page).fill('Un aparat de vafe')],
+      ['SendButton_Stop', () => page.getByTestId('SendButton_Send').click()],
+    ] as const) {
+      await show();
+      const button = page.getByTestId(testID);
+      await button.focus();
+      // A press fades the face back in after its release: the ring is read at rest.
+      await button.evaluate((element) =>
+        Promise.all(element.getAnimations({ subtree: true }).map((fade) => fade.finished)),
+      );
+      assert.equal(
+        await button.evaluate((element) => element.matches(':focus-visible')),
+        true,
+        `${testID} shows its ring`,
+      );
+      assert.deepEqual(await button.evaluate(overRing), [], `nothing of ${testID} over its ring`);
+    }
+    await page.getByTestId('SendButton_Stop').click();
+    await waitForStoredAnswer(page);
+  });
+
   it('puts a question back into the composer from a long press on it', async () => {
     const { page } = await browser.openHarness();
     await waitForChat(page);

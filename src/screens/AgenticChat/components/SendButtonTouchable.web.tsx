@@ -99,5 +99,7 @@ export function SendButtonTouchable({
 const styles = StyleSheet.create({
   button: { userSelect: 'none' } as ViewStyle,
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  face: { transitionProperty: 'opacity' } as ViewStyle,
+  // Not positioned: a view of the toolkit is a layer of its own (relative, z-index 0), which the
+  // browser paints over the button's keyboard focus ring where the two meet.
+  face: { position: 'static', transitionProperty: 'opacity' } as ViewStyle,
 });
