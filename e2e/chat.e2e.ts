@@ -182,14 +182,14 @@ describe('a conversation in the chat', () => {
     const { page, customerId } = await browser.openHarness();
     await waitForChat(page);
     await addFault({ operation: 'sendMessage', customerId, stallAfterItems: 6, stallMs: 5000 });
-    // What the browser paints after the button's own ring: a part of it that is positioned with
-    // a z-index, or see-through (a layer of its own), inside the ring's box.
+    // What the browser paints after the button's own ring: a part of it that is positioned, has
+    // a z-index (which stacks a flex item even unpositioned) or is see-through, in the ring's box.
     const overRing = (button: Element) => {
       const ring = button.getBoundingClientRect();
       return [...button.querySelectorAll('*')].flatMap((part) => {
         const style = getComputedStyle(part);
         const layered =
-          (style.position !== 'static' && style.zIndex !== 'auto') || Number(style.opacity) < 1;
+          style.position !== 'static' || style.zIndex !== 'auto' || Number(style.opacity) < 1;
         const box = part.getBoundingClientRect();
         const inside = box.width > 0 && box.right > ring.left && box.bottom > ring.top;
         return layered && inside ? [`${part.tagName} ${style.position} ${style.zIndex}`] : [];

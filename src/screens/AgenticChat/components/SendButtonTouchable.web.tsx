@@ -99,7 +99,12 @@ export function SendButtonTouchable({
 const styles = StyleSheet.create({
   button: { userSelect: 'none' } as ViewStyle,
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  // Not positioned: a view of the toolkit is a layer of its own (relative, z-index 0), which the
-  // browser paints over the button's keyboard focus ring where the two meet.
-  face: { position: 'static', transitionProperty: 'opacity' } as ViewStyle,
+  // Neither positioned nor stacked: a view of the toolkit is a layer of its own (relative, z-index
+  // 0; a z-index stacks a flex item even unpositioned), which the browser paints over the
+  // button's keyboard focus ring where the two meet.
+  face: {
+    position: 'static',
+    zIndex: 'auto',
+    transitionProperty: 'opacity',
+  } as unknown as ViewStyle,
 });
