@@ -52,6 +52,23 @@ function storedAnswerParts(content: unknown) {
 }
 
 /**
+ * Waits for the answer's end to be drawn live (its follow-up chips, while the held read keeps the
+ * live copy) and checks that it shows each stored item once. Returns the stored question.
+ */
+async function expectLiveAnswerDrawnOnce(page: Page, customerId: string) {
+  await page
+    .getByTestId('StreamingFooter')
+    .getByTestId(/^AgentFollowUpContent_Chip_/)
+    .first()
+    .waitFor({ timeout: ANSWER_TIMEOUT_MS });
+  await page.getByTestId('SendButton_Stop').waitFor({ state: 'detached' });
+  const drawn = await liveAnswerParts(page);
+  const [question, answer] = await storedMessages(customerId);
+  assert.deepEqual(drawn, storedAnswerParts(answer.content), 'each item drawn once');
+  return question;
+}
+
+/**
  * A chat whose answer the agent holds after its first step (so an interruption comes while it
  * runs) and whose read after the answer waits, so the live copy can be held against the stored one.
  */
@@ -85,17 +102,8 @@ describe('the network cut during an answer', () => {
 
     await page.context().setOffline(false);
     await page.getByText(RECONNECTING).waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT_MS });
-    // The answer's end is drawn (its follow-up chips) while the held read keeps the live copy.
-    await page
-      .getByTestId('StreamingFooter')
-      .getByTestId(/^AgentFollowUpContent_Chip_/)
-      .first()
-      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    await page.getByTestId('SendButton_Stop').waitFor({ state: 'detached' });
-    const drawn = await liveAnswerParts(page);
-    const [question, answer] = await storedMessages(customerId);
+    const question = await expectLiveAnswerDrawnOnce(page, customerId);
     assert.equal(question.is_from_customer, true);
-    assert.deepEqual(drawn, storedAnswerParts(answer.content), 'each item drawn once');
 
     await waitForStoredAnswer(page);
     assert.equal(await page.getByTestId('StreamError').count(), 0);
@@ -121,15 +129,7 @@ describe('the page hidden and shown again during an answer', () => {
     assert.equal(request.method(), 'GET');
     assert.match(request.headers()['last-event-id'] ?? '', /^[0-9]+$/);
 
-    await page
-      .getByTestId('StreamingFooter')
-      .getByTestId(/^AgentFollowUpContent_Chip_/)
-      .first()
-      .waitFor({ timeout: ANSWER_TIMEOUT_MS });
-    await page.getByTestId('SendButton_Stop').waitFor({ state: 'detached' });
-    const drawn = await liveAnswerParts(page);
-    const [, answer] = await storedMessages(customerId);
-    assert.deepEqual(drawn, storedAnswerParts(answer.content), 'each item drawn once');
+    await expectLiveAnswerDrawnOnce(page, customerId);
     await waitForStoredAnswer(page);
     assert.equal(await page.getByTestId('UserMessage_Bubble').count(), 1);
   });
@@ -171,16 +171,10 @@ describe('the back end killed during an answer and started again on its database
     await page.getByText(ChatTexts.welcomeTitle).waitFor({ timeout: ANSWER_TIMEOUT_MS });
 
     // The agent holds its answer after its first step, so the kill cuts it.
-    await fetch(`${own}/__reference/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        operation: 'sendMessage',
-        customerId,
-        stallMs: 30_000,
-        stallAfterItems: 4,
-      }),
-    });
+    await addFault(
+      { operation: 'sendMessage', customerId, stallMs: 30_000, stallAfterItems: 4 },
+      own,
+    );
     await sendQuestion(page, 'laptop sub 3000 lei');
     await page
       .getByTestId('StreamingFooter')

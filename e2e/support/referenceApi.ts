@@ -6,8 +6,8 @@ import { E2E } from './env.ts';
 // Direct calls to the test back end: its control endpoints (faults, stored state) and, to set a
 // thread up quickly, the same agent requests the module sends.
 
-async function call(path: string, init: RequestInit = {}): Promise<Response> {
-  const response = await fetch(`${E2E.baseUrl}${path}`, init);
+async function call(path: string, init: RequestInit = {}, origin = E2E.baseUrl): Promise<Response> {
+  const response = await fetch(`${origin}${path}`, init);
   if (!response.ok)
     throw new Error(`${init.method ?? 'GET'} ${path}: ${response.status} ${await response.text()}`);
   return response;
@@ -15,13 +15,20 @@ async function call(path: string, init: RequestInit = {}): Promise<Response> {
 
 export type Fault = FaultMatch & FaultEffects & { times?: number };
 
-/** Queues a fault for the next matching requests (see server/README.md). */
-export async function addFault(fault: Fault): Promise<void> {
-  await call('/__reference/faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+/**
+ * Queues a fault for the next matching requests (see server/README.md), on the shared test back
+ * end or on the one at `origin`.
+ */
+export async function addFault(fault: Fault, origin = E2E.baseUrl): Promise<void> {
+  await call(
+    '/__reference/faults',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    },
+    origin,
+  );
 }
 
 function agentHeaders(customerId: string) {
